@@ -1,0 +1,1 @@
+export { PendingShellScreen as default } from '@/shell/PendingShellScreen';

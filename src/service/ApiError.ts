@@ -1,0 +1,30 @@
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function messageFromBody(status: number, data: unknown): string {
+  if (isRecord(data)) {
+    if (typeof data.error === 'string') return data.error;
+    if (typeof data.message === 'string') return data.message;
+  }
+  return `Request failed (${status})`;
+}
+
+/** The one failure type of service calls; its message is fit to show to the player. */
+export class ApiError extends Error {
+  override readonly name = 'ApiError';
+  /** HTTP status of the answer, or 0 when no answer arrived. */
+  readonly status: number;
+  /** Parsed body of the failed answer, or null when the client raised the failure itself. */
+  readonly data: unknown;
+
+  constructor(status: number, data: unknown, message?: string) {
+    super(message ?? messageFromBody(status, data));
+    this.status = status;
+    this.data = data;
+  }
+
+  get code(): string {
+    return isRecord(this.data) && typeof this.data.code === 'string' ? this.data.code : '';
+  }
+}

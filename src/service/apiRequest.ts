@@ -1,0 +1,147 @@
+import { ApiError } from './ApiError';
+import { env } from './env';
+import { sessionStore } from './sessionStore';
+
+export type AuthMode = 'none' | 'optional' | 'user';
+
+export interface RequestOptions {
+  method?: string;
+  body?: unknown;
+  auth?: AuthMode;
+}
+
+export const REQUEST_TIMEOUT_MS = 20000;
+export const NO_CONNECTION_MESSAGE = 'No connection. Check your internet and try again.';
+export const SIGN_IN_REQUIRED_MESSAGE = 'Please sign in to continue.';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+
+/** One HTTP exchange; only the wait for the status and headers is timed. */
+async function send(
+  path: string,
+  method: string,
+  body: unknown,
+  headers: Record<string, string>,
+): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(`${env.apiUrl}${path}`, {
+      method,
+      headers: { ...JSON_HEADERS, ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+  } catch {
+    throw new ApiError(0, null, NO_CONNECTION_MESSAGE);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The parsed body; an empty or malformed one counts as an empty object. */
+async function readJson(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    // The connection broke while the body was arriving.
+    throw new ApiError(0, null, NO_CONNECTION_MESSAGE);
+  }
+  if (text === '') return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return {};
+  }
+}
+
+function discard(response: Response): void {
+  response.body?.cancel().catch(() => undefined);
+}
+
+function readTokens(body: unknown): { accessToken: string; refreshToken: string } {
+  const tokens =
+    typeof body === 'object' && body !== null ? (body as { tokens?: unknown }).tokens : undefined;
+  if (typeof tokens === 'object' && tokens !== null) {
+    const { access_token: accessToken, refresh_token: refreshToken } = tokens as Record<
+      string,
+      unknown
+    >;
+    if (typeof accessToken === 'string' && accessToken && typeof refreshToken === 'string') {
+      return { accessToken, refreshToken };
+    }
+  }
+  throw new Error('The token refresh answered without tokens');
+}
+
+async function runRefresh(): Promise<string | null> {
+  const refreshToken = sessionStore.get()?.refreshToken;
+  if (!refreshToken) return null;
+  const response = await send('/api/auth/refresh', 'POST', { refresh_token: refreshToken }, {});
+  if (response.status === 400 || response.status === 401) {
+    discard(response);
+    return null;
+  }
+  const body = await readJson(response);
+  if (!response.ok) throw new ApiError(response.status, body);
+  const tokens = readTokens(body);
+  // A sign-out or another sign-in during the refresh owns the session now; keep its tokens.
+  if (sessionStore.get()?.refreshToken === refreshToken) {
+    await sessionStore.setTokens(tokens.accessToken, tokens.refreshToken).catch(() => undefined);
+  }
+  return tokens.accessToken;
+}
+
+// The refresh slot is shared so parallel 401s renew once.
+let refreshInFlight: Promise<string | null> | null = null;
+
+export function refreshSession(): Promise<string | null> {
+  refreshInFlight ??= runRefresh().finally(() => {
+    refreshInFlight = null;
+  });
+  return refreshInFlight;
+}
+
+/** The token to repeat a 401 with: a newer stored one, else the outcome of the shared refresh. */
+function renewedToken(sentToken: string): Promise<string | null> {
+  const latest = sessionStore.get()?.accessToken ?? '';
+  if (latest && latest !== sentToken) return Promise.resolve(latest);
+  return refreshSession();
+}
+
+export async function apiRequest<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  const method = options.method ?? 'GET';
+  const auth = options.auth ?? 'none';
+  const session = sessionStore.get();
+
+  if (auth === 'user' && !session) throw new ApiError(401, null, SIGN_IN_REQUIRED_MESSAGE);
+  const withCredentials = auth !== 'none' && session !== null;
+
+  const headersFor = (token: string): Record<string, string> => {
+    const headers: Record<string, string> = {};
+    if (withCredentials && token) headers.Authorization = `Bearer ${token}`;
+    if (auth === 'user' && session) headers['X-User-Id'] = String(session.user.id);
+    return headers;
+  };
+
+  const sentToken = session?.accessToken ?? '';
+  let response = await send(path, method, options.body, headersFor(sentToken));
+
+  if (response.status === 401 && withCredentials) {
+    const token = await renewedToken(sentToken);
+    if (token) {
+      discard(response);
+      response = await send(path, method, options.body, headersFor(token));
+    } else {
+      await sessionStore.clear('expired').catch(() => undefined);
+    }
+  }
+
+  const body = await readJson(response);
+  if (!response.ok) throw new ApiError(response.status, body);
+  return body as T;
+}

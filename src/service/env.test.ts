@@ -1,0 +1,43 @@
+describe('env', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function loadEnv(values: Record<string, string>) {
+    Object.assign(process.env, values);
+    let loaded: typeof import('./env').env | undefined;
+    jest.isolateModules(() => {
+      loaded = (require('./env') as typeof import('./env')).env;
+    });
+    return loaded!;
+  }
+
+  it('removes every trailing slash from the base addresses once', () => {
+    const env = loadEnv({
+      EXPO_PUBLIC_API_URL: 'https://api.example.test///',
+      EXPO_PUBLIC_WEB_URL: 'https://www.example.test/',
+    });
+    expect(`${env.apiUrl}/api/auth/me`).toBe('https://api.example.test/api/auth/me');
+    expect(env.webUrl).toBe('https://www.example.test');
+  });
+
+  it('uses the manifest address as given, and an empty one switches the check off', () => {
+    expect(
+      loadEnv({ EXPO_PUBLIC_UPDATE_MANIFEST_URL: 'https://cdn.example.test/a/latest.json/' })
+        .updateManifestUrl,
+    ).toBe('https://cdn.example.test/a/latest.json/');
+    expect(loadEnv({ EXPO_PUBLIC_UPDATE_MANIFEST_URL: '' }).updateManifestUrl).toBe('');
+  });
+
+  it('defaults to the local sandbox', () => {
+    delete process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL;
+    const env = loadEnv({ EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_WEB_URL: '' });
+    expect(env).toEqual({
+      apiUrl: 'http://127.0.0.1:4010',
+      webUrl: 'http://127.0.0.1:4010',
+      updateManifestUrl: 'http://127.0.0.1:4010/apps/tournaments/latest.json',
+    });
+    expect(Object.isFrozen(env)).toBe(true);
+  });
+});

@@ -1,0 +1,55 @@
+import { normalizePageInfo } from './paging';
+import { query } from './query';
+
+describe('query', () => {
+  it.each([
+    [
+      'drops absent, null, empty and false values',
+      { a: null, b: '', c: false, d: 0, e: true },
+      '?d=0&e=true',
+    ],
+    ['gives nothing without parameters', {}, ''],
+    ['gives nothing when every parameter is dropped', { a: undefined, b: false }, ''],
+    ['encodes keys and values by the URI-component rule', { q: 'a b&c' }, '?q=a%20b%26c'],
+    ['keeps the unreserved marks', { m: "-_.!~*'()" }, "?m=-_.!~*'()"],
+    ['writes UTF-8 bytes in upper-case hex', { name: '₹ é/?' }, '?name=%E2%82%B9%20%C3%A9%2F%3F'],
+    ['keeps the order of the parameters', { z: 1, a: 2.5, m: 'x' }, '?z=1&a=2.5&m=x'],
+    [
+      'leaves a false flag out entirely',
+      { sort_by: 'scheduled_at', sort_desc: false },
+      '?sort_by=scheduled_at',
+    ],
+  ])('%s', (_case, params, expected) => {
+    expect(query(params)).toBe(expected);
+  });
+});
+
+describe('normalizePageInfo', () => {
+  it.each([
+    ['a missing record', undefined, 1, 20, { page: 1, page_size: 20, total: 0 }],
+    [
+      'text fields, a zero and junk',
+      { page: '3', page_size: '0', total: 'x' },
+      1,
+      20,
+      { page: 3, page_size: 20, total: 0 },
+    ],
+    [
+      'a complete record',
+      { page: 2, page_size: 60, total: 130 },
+      1,
+      60,
+      { page: 2, page_size: 60, total: 130 },
+    ],
+    [
+      'non-numbers of other kinds',
+      { page: true, page_size: null, total: {} },
+      4,
+      10,
+      { page: 4, page_size: 10, total: 0 },
+    ],
+    ['a record that is not an object', 'oops', 1, 60, { page: 1, page_size: 60, total: 0 }],
+  ])('repairs %s', (_case, pageInfo, page, pageSize, expected) => {
+    expect(normalizePageInfo(pageInfo, page, pageSize)).toEqual(expected);
+  });
+});

@@ -1,0 +1,15 @@
+/** The signed-in account as the service describes it; unread fields are kept as they came. */
+export interface User {
+  id: string | number;
+  uid: string;
+  email: string;
+  [field: string]: unknown;
+}
+
+export interface Session {
+  accessToken: string;
+  refreshToken: string;
+  user: User;
+}
+
+export type ClearReason = 'logout' | 'expired';

@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing } from '@/ui/theme';
+
+/** Stands in for the tabs until the app shell is built. */
+export function PendingShellScreen() {
+  return (
+    <View style={styles.screen} accessibilityLabel="KestroKX">
+      <Text style={styles.brand}>
+        KESTRO<Text style={styles.suffix}>KX</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  brand: { color: colors.cyan, fontSize: 28, fontFamily: fonts.headline },
+  suffix: { color: colors.textStrong },
+});

@@ -1,0 +1,61 @@
+/** Colour roles; components take role names, never raw values. */
+export const colors = Object.freeze({
+  /** background of every screen, the top bar and stack headers */
+  base: '#0b0e14',
+  /** tab bar */
+  surface: '#10131a',
+  /** cards, dialog sheet, unselected segment tabs, support button */
+  surfaceLow: '#191c22',
+  /** text inputs, copy fields, support rows, skeleton blocks */
+  surfaceContainer: '#1d2026',
+  /** floating banners */
+  surfaceHigh: '#272a31',
+  /** tracks of progress meters */
+  surfaceHighest: '#32353c',
+  /** the main action colour */
+  orange: '#ff5a00',
+  /** support and secondary highlights */
+  peach: '#ffb59a',
+  /** brand word, ghost buttons and links, focused input border */
+  cyan: '#00eefc',
+  /** success and live states */
+  green: '#4edea3',
+  greenDeep: '#00a673',
+  /** money actions */
+  gold: '#f5b301',
+  /** wallet amounts */
+  goldLight: '#fcd34d',
+  onGold: '#1c1300',
+  danger: '#ff6b6b',
+  text: '#e1e2eb',
+  textStrong: '#ffffff',
+  /** the cancelled match state */
+  muted: '#e4beb1',
+  // Translucent roles: never pass these where a tint is derived by appending alpha digits.
+  mutedSoft: 'rgba(228, 190, 177, 0.7)',
+  outline: '#5b4137',
+  outlineSoft: 'rgba(91, 65, 55, 0.45)',
+  overlay: 'rgba(0, 0, 0, 0.72)',
+} as const);
+
+export type ColorRole = keyof typeof colors;
+
+/** Font roles, named by the keys under which start-up loads the families. */
+export const fonts = Object.freeze({
+  headline: 'SpaceGrotesk_700Bold',
+  headlineMedium: 'SpaceGrotesk_500Medium',
+  body: 'Inter_400Regular',
+  bodyMedium: 'Inter_500Medium',
+  bodySemibold: 'Inter_600SemiBold',
+  mono: 'JetBrainsMono_500Medium',
+  monoBold: 'JetBrainsMono_700Bold',
+} as const);
+
+export type FontRole = keyof typeof fonts;
+
+export const spacing = Object.freeze({ xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const);
+
+export const radii = Object.freeze({ sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const);
+
+/** The base touch size; smaller controls extend their touch area to reach it. */
+export const TOUCH_TARGET = 48;

@@ -1,0 +1,82 @@
+import type { Session } from '@/service/session';
+
+export const ARJUN = {
+  email: 'arjun@sandbox.kestrokx.test',
+  uid: '512345678',
+  password: 'arena-arjun-1',
+};
+export const MEERA = {
+  email: 'meera@sandbox.kestrokx.test',
+  uid: '587654321',
+  password: 'arena-meera-1',
+};
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export function sandboxUrl(): string {
+  const url = process.env.EXPO_PUBLIC_API_URL;
+  if (!url) throw new Error('No sandbox was started for this test run');
+  return url;
+}
+
+async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const response = await fetch(`${sandboxUrl()}/__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  return response.json();
+}
+
+export interface FaultRule {
+  count: number;
+  status?: number;
+  malformed?: boolean;
+  drop?: boolean;
+  path?: string;
+}
+
+/** Drives the sandbox from tests: faults, latency, token expiry and its request log. */
+export const sandbox = {
+  reset: () => control('reset'),
+  expireTokens: () => control('expire-tokens'),
+  refuseRefresh: (refuse = true) => control('refresh', { refuse }),
+  latency: (ms: number, path?: string) => control('latency', { ms, path }),
+  fail: (rule: FaultRule) => control('fail', rule),
+  async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
+    const { requests } = (await control('requests', undefined, 'GET')) as {
+      requests: LoggedRequest[];
+    };
+    return requests.filter(
+      (request) =>
+        (!filter?.method || request.method === filter.method) &&
+        (!filter?.path || request.path === filter.path),
+    );
+  },
+  clearRequests: () => control('requests', undefined, 'DELETE'),
+};
+
+/** Signs in straight against the sandbox, bypassing the app, to seed a session. */
+export async function sandboxSession(account = ARJUN): Promise<Session> {
+  const response = await fetch(`${sandboxUrl()}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier: account.email, password: account.password }),
+  });
+  const body = (await response.json()) as {
+    tokens: { access_token: string; refresh_token: string };
+    user: Session['user'];
+  };
+  return {
+    accessToken: body.tokens.access_token,
+    refreshToken: body.tokens.refresh_token,
+    user: body.user,
+  };
+}

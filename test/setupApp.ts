@@ -1,0 +1,15 @@
+import { Headers, Request, Response, fetch } from 'undici';
+
+// The Expo runtime's fetch never reaches the network; tests talk to the sandbox for real.
+Object.assign(globalThis, { fetch, Headers, Request, Response });
+
+const sandboxUrls = (process.env.KX_TEST_SANDBOX_URLS ?? '').split(',').filter(Boolean);
+const worker = Math.max(1, Number(process.env.JEST_WORKER_ID) || 1);
+if (sandboxUrls.length > 0) {
+  process.env.EXPO_PUBLIC_API_URL = sandboxUrls[(worker - 1) % sandboxUrls.length];
+}
+
+jest.mock('expo-secure-store', () => require('./memorySecureStore'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
