@@ -1,6 +1,9 @@
-import { Headers, Request, Response, fetch } from 'undici';
+// undici reads performance.markResourceTiming when it loads; the test environment lacks it.
+const timing = globalThis.performance as { markResourceTiming?: () => void };
+timing.markResourceTiming ??= () => undefined;
 
 // The Expo runtime's fetch never reaches the network; tests talk to the sandbox for real.
+const { Headers, Request, Response, fetch } = require('undici') as typeof import('undici');
 Object.assign(globalThis, { fetch, Headers, Request, Response });
 
 const sandboxUrls = (process.env.KX_TEST_SANDBOX_URLS ?? '').split(',').filter(Boolean);
