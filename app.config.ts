@@ -25,6 +25,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-web-browser',
     'expo-font',
+    'expo-status-bar',
     ['expo-splash-screen', { backgroundColor: '#0b0e14' }],
   ],
   experiments: {

@@ -58,7 +58,7 @@ describe('apiRequest headers', () => {
     expect(bare?.headers['content-type']).toBe('application/json');
     expect(bare?.headers.accept).toBe('application/json');
     expect(bare?.body).toBeFalsy();
-    expect(withBody?.body).toEqual({ identifier: ARJUN.uid, password: ARJUN.password });
+    expect(withBody?.body).toEqual({ identifier: ARJUN.uid, password: '[redacted]' });
   });
 
   it('fails a user request without a session at once and sends nothing', async () => {

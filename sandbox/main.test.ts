@@ -1,0 +1,95 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { parseCliOptions } from './cli';
+
+const ROOT = path.resolve(__dirname, '..');
+const READY_LINE = /^KestroKX sandbox listening on (http:\/\/127\.0\.0\.1:(\d+))$/;
+
+describe('parseCliOptions', () => {
+  it.each([
+    [[], {}, { port: 4010, accessTtlSeconds: 900, verbose: false }],
+    [
+      [],
+      { SANDBOX_PORT: '5000', SANDBOX_ACCESS_TTL_SECONDS: '30' },
+      { port: 5000, accessTtlSeconds: 30, verbose: false },
+    ],
+    [
+      ['--port', '0', '--verbose'],
+      { SANDBOX_PORT: '5000' },
+      { port: 0, accessTtlSeconds: 900, verbose: true },
+    ],
+    [
+      ['--port=4321', '--access-ttl-seconds=5'],
+      { SANDBOX_ACCESS_TTL_SECONDS: '30' },
+      { port: 4321, accessTtlSeconds: 5, verbose: false },
+    ],
+  ])('reads %j with env %j', (argv, env, expected) => {
+    const { settings, verbose } = parseCliOptions(argv, env);
+
+    expect({ port: settings.port, accessTtlSeconds: settings.accessTtlSeconds, verbose }).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    [['--port', 'abc'], {}],
+    [['--port', '70000'], {}],
+    [['--port'], {}],
+    [['--access-ttl-seconds', '0'], {}],
+    [['--colour'], {}],
+    [[], { SANDBOX_PORT: '-1' }],
+  ])('rejects %j with env %j', (argv, env) => {
+    expect(() => parseCliOptions(argv, env)).toThrow();
+  });
+
+  it('takes seeded passwords from the environment', () => {
+    const { settings } = parseCliOptions([], {
+      SANDBOX_ARJUN_PASSWORD: 'a',
+      SANDBOX_MEERA_PASSWORD: 'm',
+    });
+
+    expect([settings.arjunPassword, settings.meeraPassword]).toEqual(['a', 'm']);
+  });
+});
+
+function waitForReadyLine(child: ChildProcess): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('\n')) resolve(output.split('\n').filter(Boolean));
+    });
+    child.once('exit', (code) => reject(new Error(`sandbox exited early (${code}): ${output}`)));
+  });
+}
+
+describe('main', () => {
+  it('starts fast on a free port, prints one ready line, serves and stops on SIGTERM', async () => {
+    const started = performance.now();
+    const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', '0'], {
+      cwd: ROOT,
+      env: { ...process.env, SANDBOX_ARJUN_PASSWORD: 'from-env' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+
+    const lines = await waitForReadyLine(child);
+    const startupMs = performance.now() - started;
+    const match = READY_LINE.exec(lines[0] ?? '');
+    expect(lines).toHaveLength(1);
+    expect(match).not.toBeNull();
+
+    const login = await fetch(`${match?.[1]}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ identifier: '512345678', password: 'from-env' }),
+    });
+    expect(login.status).toBe(200);
+
+    child.kill('SIGTERM');
+    expect(await exited).toBe(0);
+    // tsx compiles on the fly; the bound leaves room for a busy test machine.
+    expect(startupMs).toBeLessThan(3000);
+  }, 10_000);
+});

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  booleanField,
+  hasField,
+  numberField,
+  objectBody,
+  textField,
+  type JsonObject,
+} from '../body';
+import type { FaultKind, FaultRule } from '../faults';
+import { sendError } from '../http';
+import type { SandboxState } from '../state';
+import { CONTROL_PREFIX } from '../traffic';
+
+type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
+
+/** An absent `path` means "every app request"; a present one must look like a URL path. */
+function parsePathPrefix(body: JsonObject): Parsed<string | null> {
+  if (!hasField(body, 'path')) return { ok: true, value: null };
+  const path = textField(body, 'path');
+  if (path === undefined || !path.startsWith('/')) {
+    return { ok: false, error: 'path must be text starting with "/"' };
+  }
+  return { ok: true, value: path };
+}
+
+function parseFaultRule(body: JsonObject): Parsed<FaultRule> {
+  const count = numberField(body, 'count');
+  if (count === undefined || !Number.isInteger(count) || count < 1) {
+    return { ok: false, error: 'count must be a whole number of at least 1' };
+  }
+  const status = hasField(body, 'status') ? numberField(body, 'status') : 500;
+  if (status === undefined || !Number.isInteger(status) || status < 200 || status > 599) {
+    return { ok: false, error: 'status must be a whole number from 200 to 599' };
+  }
+  const malformed = hasField(body, 'malformed') ? booleanField(body, 'malformed') : false;
+  const drop = hasField(body, 'drop') ? booleanField(body, 'drop') : false;
+  if (malformed === undefined || drop === undefined) {
+    return { ok: false, error: 'malformed and drop must be booleans' };
+  }
+  if (malformed && drop) return { ok: false, error: 'malformed and drop cannot both be true' };
+  const path = parsePathPrefix(body);
+  if (!path.ok) return path;
+  const kind: FaultKind = drop ? 'drop' : malformed ? 'malformed' : 'status';
+  return { ok: true, value: { kind, status, remaining: count, path: path.value } };
+}
+
+export function registerControlRoutes(app: FastifyInstance, state: SandboxState): void {
+  const route = (path: string): string => `${CONTROL_PREFIX}${path}`;
+
+  app.post(route('/reset'), async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post(route('/expire-tokens'), async () => ({
+    ok: true,
+    expired: state.tokens.expireAllAccess(),
+  }));
+
+  app.post(route('/refresh'), async (request, reply) => {
+    const refuse = booleanField(objectBody(request.body), 'refuse');
+    if (refuse === undefined) return sendError(reply, 400, 'refuse must be a boolean');
+    state.refuseRefresh = refuse;
+    return { ok: true, refuse };
+  });
+
+  app.post(route('/latency'), async (request, reply) => {
+    const body = objectBody(request.body);
+    const ms = numberField(body, 'ms');
+    if (ms === undefined || ms < 0)
+      return sendError(reply, 400, 'ms must be a number of at least 0');
+    const path = parsePathPrefix(body);
+    if (!path.ok) return sendError(reply, 400, path.error);
+    state.latency.set({ ms, path: path.value });
+    return { ok: true, latency: state.latency.list() };
+  });
+
+  app.post(route('/fail'), async (request, reply) => {
+    const rule = parseFaultRule(objectBody(request.body));
+    if (!rule.ok) return sendError(reply, 400, rule.error);
+    state.faults.add(rule.value);
+    return { ok: true, faults: state.faults.list() };
+  });
+
+  app.get(route('/requests'), async () => ({ requests: state.requestLog.list() }));
+
+  app.delete(route('/requests'), async () => {
+    state.requestLog.clear();
+    return { ok: true };
+  });
+
+  app.get(route('/state'), async () => state.summary());
+}

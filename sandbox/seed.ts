@@ -1,0 +1,49 @@
+import { hashPassword, type PasswordHash } from './passwords';
+
+/** A user exactly as the service sends it. */
+export interface PublicUser {
+  id: number;
+  uid: string;
+  email: string;
+  name: string;
+  region: 'ind';
+  created_at: string;
+}
+
+export interface Account {
+  user: PublicUser;
+  passwordHash: PasswordHash;
+  /** Rupees; kept with the seed so later wallet routes start from known balances. */
+  walletBalance: number;
+}
+
+export interface SeedPasswords {
+  arjun: string;
+  meera: string;
+}
+
+export const ARJUN: PublicUser = {
+  id: 1,
+  uid: '512345678',
+  email: 'arjun@sandbox.kestrokx.test',
+  name: 'Arjun Mehta',
+  region: 'ind',
+  created_at: '2025-01-15T09:30:00.000Z',
+};
+
+export const MEERA: PublicUser = {
+  id: 2,
+  uid: '587654321',
+  email: 'meera@sandbox.kestrokx.test',
+  name: 'Meera Iyer',
+  region: 'ind',
+  created_at: '2025-03-02T14:05:00.000Z',
+};
+
+/** Hashing happens once per server; reset reuses these records. */
+export function seedAccounts(passwords: SeedPasswords): readonly Account[] {
+  return [
+    { user: ARJUN, passwordHash: hashPassword(passwords.arjun), walletBalance: 5000 },
+    { user: MEERA, passwordHash: hashPassword(passwords.meera), walletBalance: 20 },
+  ];
+}

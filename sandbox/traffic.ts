@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Fault } from './faults';
+import { errorBody } from './http';
+import { arrivedWithoutBody } from './jsonBody';
+import { pickLoggedHeaders, redactSecrets, type LoggedRequest } from './requestLog';
+import type { SandboxState } from './state';
+
+export const CONTROL_PREFIX = '/__control';
+
+/** Decided on arrival, carried out just before the handler. */
+interface TrafficPlan {
+  logEntry: LoggedRequest;
+  delayMs: number;
+  fault: Fault | undefined;
+}
+
+const plans = new WeakMap<FastifyRequest, TrafficPlan>();
+
+function pathOf(url: string): string {
+  const queryStart = url.indexOf('?');
+  return queryStart === -1 ? url : url.slice(0, queryStart);
+}
+
+/** Control calls and preflights are plumbing, not app traffic: never logged, delayed or failed. */
+function isAppTraffic(request: FastifyRequest): boolean {
+  const path = pathOf(request.url);
+  const isControl = path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+  return !isControl && request.method !== 'OPTIONS';
+}
+
+function answerWithFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): FastifyReply {
+  if (fault.kind === 'drop') {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  if (fault.kind === 'malformed') {
+    return reply.code(fault.status).type('application/json').send('{"error": ');
+  }
+  return reply.code(fault.status).send(errorBody('Injected failure'));
+}
+
+export function installTrafficHooks(app: FastifyInstance, state: SandboxState): void {
+  app.addHook('onRequest', async (request) => {
+    if (!isAppTraffic(request)) return;
+    const logEntry = state.requestLog.record({
+      method: request.method,
+      url: request.url,
+      path: pathOf(request.url),
+      headers: pickLoggedHeaders(request.headers),
+      body: null,
+    });
+    plans.set(request, {
+      logEntry,
+      delayMs: state.latency.delayFor(request.url),
+      fault: state.faults.claim(request.url),
+    });
+  });
+
+  // preValidation runs after body parsing, so the log gets the body before any delay starts.
+  app.addHook('preValidation', async (request, reply) => {
+    const plan = plans.get(request);
+    if (plan === undefined) return;
+    const carriedBody = request.body !== undefined && !arrivedWithoutBody(request);
+    plan.logEntry.body = carriedBody ? redactSecrets(request.body) : null;
+    await state.delays.wait(plan.delayMs);
+    if (plan.fault !== undefined) return answerWithFault(request, reply, plan.fault);
+  });
+
+  app.addHook('preClose', async () => {
+    state.delays.releaseAll();
+  });
+}
