@@ -37,7 +37,12 @@ export function startSandboxProcess(args: string[] = []): Promise<SandboxProcess
 function stopChild(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
-    child.once('exit', () => resolve());
+    // A sandbox that does not stop within a few seconds must not hold up the test run.
+    const forceStop = setTimeout(() => child.kill('SIGKILL'), 3000);
+    child.once('exit', () => {
+      clearTimeout(forceStop);
+      resolve();
+    });
     child.kill('SIGTERM');
   });
 }

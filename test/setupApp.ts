@@ -16,3 +16,8 @@ jest.mock('expo-secure-store', () => require('./memorySecureStore'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+jest.mock('expo-notifications', () => require('./nativeNotifications'));
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '0.1.0',
+  nativeBuildVersion: '1',
+}));

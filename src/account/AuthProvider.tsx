@@ -1,0 +1,96 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { ensurePushRegistration, unregisterPush } from '@/notifications/pushRegistration';
+import type { User } from '@/service/session';
+import { sessionStore } from '@/service/sessionStore';
+
+import { authApi } from './api';
+import { AuthContext, type AuthContextValue } from './authContext';
+import { startSession } from './startSession';
+import { completeWebsiteSignIn, signInViaWebsite } from './websiteSignIn';
+
+interface SessionView {
+  user: User | null;
+  sessionExpired: boolean;
+}
+
+function readSessionView(): SessionView {
+  return { user: sessionStore.get()?.user ?? null, sessionExpired: sessionStore.isExpired() };
+}
+
+const actions = {
+  async login(identifier: string, password: string) {
+    await startSession(await authApi.login(identifier, password));
+  },
+  async register(verifyToken: string, password: string) {
+    await startSession(await authApi.register(verifyToken, password));
+  },
+  async signInWithWebsite() {
+    const result = await signInViaWebsite();
+    if (!result) return false;
+    await startSession(result);
+    return true;
+  },
+  async finishWebsiteSignIn(handoffId: string, code: string) {
+    const result = await completeWebsiteSignIn(handoffId, code);
+    if (!result) return false;
+    await startSession(result);
+    return true;
+  },
+  async logout() {
+    // The device is withdrawn while the session still exists, so the call carries credentials.
+    await unregisterPush();
+    await sessionStore.clear('logout');
+  },
+};
+
+function restoreInBackground(): void {
+  authApi
+    .me()
+    .then(({ user }) => sessionStore.setUser(user))
+    .catch(() => undefined);
+  void ensurePushRegistration({ prompt: false });
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [view, setView] = useState(readSessionView);
+  const [ready, setReady] = useState(false);
+  const hadUser = useRef(false);
+
+  useEffect(() => {
+    // Nothing cached may outlive the user it was fetched for.
+    hadUser.current = sessionStore.get() !== null;
+    if (!hadUser.current) queryClient.clear();
+    const unsubscribe = sessionStore.subscribe(() => {
+      const next = readSessionView();
+      if (hadUser.current && !next.user) queryClient.clear();
+      hadUser.current = next.user !== null;
+      setView(next);
+    });
+    return unsubscribe;
+  }, [queryClient]);
+
+  useEffect(() => {
+    let mounted = true;
+    sessionStore
+      .hydrate()
+      .catch(() => null)
+      .then((restored) => {
+        if (!mounted) return;
+        setReady(true);
+        if (restored) restoreInBackground();
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ ready, user: view.user, sessionExpired: view.sessionExpired, ...actions }),
+    [ready, view],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,29 @@
+import * as Notifications from 'expo-notifications';
+
+import { colors } from '@/ui/theme';
+
+export const CHANNELS = Object.freeze({ matchRoom: 'match-room', general: 'general' } as const);
+
+/** Sets how notifications behave while the app is open and creates both Android channels. */
+export function configureNotifications(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+  Notifications.setNotificationChannelAsync(CHANNELS.matchRoom, {
+    name: 'Room ID & Password',
+    description: 'Custom room details when your match goes live',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: colors.orange,
+  }).catch(() => undefined);
+  Notifications.setNotificationChannelAsync(CHANNELS.general, {
+    name: 'Matches & wallet',
+    description: 'New matches, withdrawals and other updates',
+    importance: Notifications.AndroidImportance.DEFAULT,
+  }).catch(() => undefined);
+}

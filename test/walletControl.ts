@@ -1,0 +1,27 @@
+import { sandboxUrl } from './sandbox';
+
+async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const response = await fetch(`${sandboxUrl()}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  return response.json();
+}
+
+const withdrawal = (id: string | number, step: string) =>
+  `withdrawals/${encodeURIComponent(String(id))}/${step}`;
+
+/** Drives the sandbox's wallets, top-up orders and withdrawals from tests. */
+export const walletControl = {
+  setWallet: (userId: string | number, buckets: { deposit?: number; winnings?: number }) =>
+    control(`wallets/${encodeURIComponent(String(userId))}`, buckets),
+  settleTopup: (orderId: string, status: 'success' | 'failed', message?: string) =>
+    control(`topups/${encodeURIComponent(orderId)}`, { status, message }),
+  pickUpWithdrawal: (id: string | number) => control(withdrawal(id, 'pick-up')),
+  payOutWithdrawal: (id: string | number, redeemCode?: string) =>
+    control(withdrawal(id, 'pay-out'), { redeem_code: redeemCode }),
+  rejectWithdrawal: (id: string | number, reason?: string) =>
+    control(withdrawal(id, 'reject'), { reason }),
+};
