@@ -28,7 +28,39 @@ export const setNotificationHandler = jest.fn();
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const AndroidImportance = { DEFAULT: 3, HIGH: 4, MAX: 5 };
 
+type TapListener = (response: {
+  notification: { request: { content: { data: unknown } } };
+}) => void;
+const tapListeners = new Set<TapListener>();
+
+function responseWith(data: unknown) {
+  return { notification: { request: { content: { data } } } };
+}
+
+/** Notification taps as the system reports them. */
+export const notificationTaps = {
+  /** The data of the tap that launched the app, or undefined for none. */
+  launchedWith: undefined as unknown,
+  tap(data: unknown) {
+    for (const listener of [...tapListeners]) listener(responseWith(data));
+  },
+  listenerCount: () => tapListeners.size,
+};
+
+export const getLastNotificationResponseAsync = jest.fn(async () =>
+  notificationTaps.launchedWith === undefined ? null : responseWith(notificationTaps.launchedWith),
+);
+export const clearLastNotificationResponseAsync = jest.fn(async () => {
+  notificationTaps.launchedWith = undefined;
+});
+export const addNotificationResponseReceivedListener = jest.fn((listener: TapListener) => {
+  tapListeners.add(listener);
+  return { remove: () => tapListeners.delete(listener) };
+});
+
 export function resetPushDevice(): void {
+  notificationTaps.launchedWith = undefined;
+  tapListeners.clear();
   pushDevice.permission = { granted: false, canAskAgain: true };
   pushDevice.afterDialog = { granted: true, canAskAgain: true };
   pushDevice.token = 'ExponentPushToken[test-device]';

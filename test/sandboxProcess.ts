@@ -9,11 +9,11 @@ export interface SandboxProcess {
 const READY_LINE = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 const ROOT = path.resolve(__dirname, '..');
 
-/** Starts the sandbox service on a free loopback port and resolves once it listens. */
-export function startSandboxProcess(args: string[] = []): Promise<SandboxProcess> {
+/** Starts the sandbox service (on a free loopback port unless told) and resolves once it listens. */
+export function startSandboxProcess(args: string[] = [], port = 0): Promise<SandboxProcess> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(ROOT, 'sandbox/main.ts'), '--port', '0', ...args],
+    ['--import', 'tsx', path.join(ROOT, 'sandbox/main.ts'), '--port', String(port), ...args],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   return new Promise((resolve, reject) => {

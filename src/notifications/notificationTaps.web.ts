@@ -1,0 +1,13 @@
+// Browsers keep no record of the tap that opened the page, and their notifications carry no
+// in-app paths, so there is nothing to route.
+export type TapSubscription = { remove(): void };
+
+export async function lastTapData(): Promise<unknown> {
+  return undefined;
+}
+
+export async function clearLastTap(): Promise<void> {}
+
+export function subscribeToTaps(): TapSubscription {
+  return { remove: () => undefined };
+}

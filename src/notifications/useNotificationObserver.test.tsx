@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import {
+  clearLastNotificationResponseAsync,
+  notificationTaps,
+  resetPushDevice,
+} from '../../test/nativeNotifications';
+import { notificationPath, useNotificationObserver } from './useNotificationObserver';
+
+function Shell({ ready }: { ready: boolean }) {
+  useNotificationObserver(ready);
+  return <Text>home</Text>;
+}
+
+function renderShell(ready: boolean) {
+  const routes = (isReady: boolean) => ({
+    index: () => <Shell ready={isReady} />,
+    'tournaments/[id]': () => <Text>match page</Text>,
+  });
+  const rendered = renderRouter(routes(ready), { initialUrl: '/' });
+  return rendered;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(resetPushDevice);
+
+describe('notificationPath', () => {
+  it.each([
+    [{ url: '/tournaments/42' }, '/tournaments/42'],
+    [{ url: '//evil.example/path' }, null],
+    [{ url: 'https://evil.example/tournaments/42' }, null],
+    [{ url: 'tournaments/42' }, null],
+    [{ url: 42 }, null],
+    [{}, null],
+    [null, null],
+  ])('%p → %p', (data, path) => {
+    expect(notificationPath(data)).toBe(path);
+  });
+});
+
+describe('useNotificationObserver', () => {
+  it('opens the page of the tap that launched the app once ready, exactly once', async () => {
+    notificationTaps.launchedWith = { url: '/tournaments/42' };
+    renderShell(true);
+    await settle();
+    expect(screen).toHavePathname('/tournaments/42');
+    expect(clearLastNotificationResponseAsync).toHaveBeenCalled();
+    expect(notificationTaps.launchedWith).toBeUndefined();
+  });
+
+  it('handles nothing while not ready, not even live taps', async () => {
+    notificationTaps.launchedWith = { url: '/tournaments/42' };
+    renderShell(false);
+    await settle();
+    notificationTaps.tap({ url: '/tournaments/7' });
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(notificationTaps.listenerCount()).toBe(0);
+  });
+
+  it('opens each usable tap while running and ignores the rest, clearing the record either way', async () => {
+    renderShell(true);
+    await settle();
+    act(() => notificationTaps.tap({ url: 'https://evil.example/x' }));
+    expect(screen).toHavePathname('/');
+    expect(clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
+    act(() => notificationTaps.tap({ url: '/tournaments/7' }));
+    expect(screen).toHavePathname('/tournaments/7');
+    expect(screen.getByText('match page')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,54 @@
+import {
+  SUPPORT_INSTAGRAM_HANDLE,
+  SUPPORT_INSTAGRAM_URL,
+  SUPPORT_TELEGRAM_HANDLE,
+  SUPPORT_TELEGRAM_URL,
+  SUPPORT_WHATSAPP_NUMBER,
+} from './supportSettings';
+
+export type SupportChannelId = 'whatsapp' | 'instagram' | 'telegram';
+
+export interface SupportChannel {
+  id: SupportChannelId;
+  label: string;
+  hint: string;
+  badgeColor: string;
+  url: string;
+}
+
+export function supportFirstMessage(uid: string | null | undefined): string {
+  return uid
+    ? `Hi! I need help with KestroKX Tournaments. My Free Fire UID is ${uid}.`
+    : 'Hi! I need help with KestroKX Tournaments.';
+}
+
+export function whatsappUrl(uid: string | null | undefined): string {
+  return `https://wa.me/${SUPPORT_WHATSAPP_NUMBER}?text=${encodeURIComponent(supportFirstMessage(uid))}`;
+}
+
+/** The channels in the order the sheet lists them; WhatsApp opens with a first message. */
+export function supportChannels(uid: string | null | undefined): SupportChannel[] {
+  return [
+    {
+      id: 'whatsapp',
+      label: 'WhatsApp',
+      hint: 'Fastest replies',
+      badgeColor: '#25d366',
+      url: whatsappUrl(uid),
+    },
+    {
+      id: 'instagram',
+      label: 'Instagram',
+      hint: `@${SUPPORT_INSTAGRAM_HANDLE}`,
+      badgeColor: '#ec4899',
+      url: SUPPORT_INSTAGRAM_URL,
+    },
+    {
+      id: 'telegram',
+      label: 'Telegram',
+      hint: `@${SUPPORT_TELEGRAM_HANDLE}`,
+      badgeColor: '#229ed9',
+      url: SUPPORT_TELEGRAM_URL,
+    },
+  ];
+}
