@@ -65,7 +65,14 @@ export function resetPushDevice(): void {
   pushDevice.afterDialog = { granted: true, canAskAgain: true };
   pushDevice.token = 'ExponentPushToken[test-device]';
   pushDevice.tokenFailure = null;
-  for (const mock of [getPermissionsAsync, requestPermissionsAsync, getExpoPushTokenAsync]) {
+  for (const mock of [
+    getPermissionsAsync,
+    requestPermissionsAsync,
+    getExpoPushTokenAsync,
+    getLastNotificationResponseAsync,
+    clearLastNotificationResponseAsync,
+    addNotificationResponseReceivedListener,
+  ]) {
     mock.mockClear();
   }
 }

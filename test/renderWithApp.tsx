@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { render, renderHook, userEvent } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { createQueryClient } from '@/service/queryClient';
@@ -43,4 +44,34 @@ export async function resetApp(): Promise<void> {
   await sessionStore.clear();
   memoryEntries.clear();
   resetPushDevice();
+}
+
+// Native code measures insets in the app; tests get a phone-sized frame without system bars.
+const testWindowMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Renders an element inside the app's providers (with the safe-area insets the root provides),
+ * and gives back a `user` to press and type with.
+ */
+export function renderWithApp(
+  element: ReactElement,
+  {
+    queryClient = createQueryClient(),
+    userOptions,
+  }: { queryClient?: QueryClient; userOptions?: Parameters<typeof userEvent.setup>[0] } = {},
+) {
+  const AppProviders = appProviders(queryClient);
+  function AppRoot({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={testWindowMetrics}>
+        <AppProviders>{children}</AppProviders>
+      </SafeAreaProvider>
+    );
+  }
+  const user = userEvent.setup(userOptions);
+  const rendered = render(element, { wrapper: AppRoot });
+  return { ...rendered, user, queryClient };
 }

@@ -8,8 +8,12 @@ Object.assign(globalThis, { fetch, Headers, Request, Response });
 
 const sandboxUrls = (process.env.KX_TEST_SANDBOX_URLS ?? '').split(',').filter(Boolean);
 const worker = Math.max(1, Number(process.env.JEST_WORKER_ID) || 1);
-if (sandboxUrls.length > 0) {
-  process.env.EXPO_PUBLIC_API_URL = sandboxUrls[(worker - 1) % sandboxUrls.length];
+const sandboxUrl = sandboxUrls[(worker - 1) % sandboxUrls.length];
+if (sandboxUrl) {
+  // The sandbox plays the service, its website and its content host alike.
+  process.env.EXPO_PUBLIC_API_URL = sandboxUrl;
+  process.env.EXPO_PUBLIC_WEB_URL = sandboxUrl;
+  process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL = `${sandboxUrl}/apps/tournaments/latest.json`;
 }
 
 jest.mock('expo-secure-store', () => require('./memorySecureStore'));
@@ -18,6 +22,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('expo-notifications', () => require('./nativeNotifications'));
 jest.mock('expo-application', () => ({
+  __esModule: true,
   nativeApplicationVersion: '0.1.0',
   nativeBuildVersion: '1',
 }));

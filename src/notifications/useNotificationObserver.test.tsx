@@ -23,10 +23,9 @@ function renderShell(ready: boolean) {
   return rendered;
 }
 
+// The router's test renderer runs on fake timers.
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 beforeEach(resetPushDevice);

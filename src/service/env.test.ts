@@ -31,7 +31,7 @@ describe('env', () => {
   });
 
   it('defaults to the local sandbox', () => {
-    delete process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL;
+    process.env = { NODE_ENV: 'test' };
     const env = loadEnv({ EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_WEB_URL: '' });
     expect(env).toEqual({
       apiUrl: 'http://127.0.0.1:4010',
