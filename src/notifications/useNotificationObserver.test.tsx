@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { AppText } from '@/ui';
 
 import {
   clearLastNotificationResponseAsync,
@@ -11,13 +11,13 @@ import { notificationPath, useNotificationObserver } from './useNotificationObse
 
 function Shell({ ready }: { ready: boolean }) {
   useNotificationObserver(ready);
-  return <Text>home</Text>;
+  return <AppText>home</AppText>;
 }
 
 function renderShell(ready: boolean) {
   const routes = (isReady: boolean) => ({
     index: () => <Shell ready={isReady} />,
-    'tournaments/[id]': () => <Text>match page</Text>,
+    'tournaments/[id]': () => <AppText>match page</AppText>,
   });
   const rendered = renderRouter(routes(ready), { initialUrl: '/' });
   return rendered;

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { colors, fonts, spacing } from '@/ui/theme';
 
 /** Stands in for the tabs until the app shell is built. */
 export function PendingShellScreen() {
   return (
     <View style={styles.screen} accessibilityLabel="KestroKX">
-      <Text style={styles.brand}>
-        KESTRO<Text style={styles.suffix}>KX</Text>
-      </Text>
+      <AppText style={styles.brand}>
+        KESTRO<AppText style={styles.suffix}>KX</AppText>
+      </AppText>
     </View>
   );
 }

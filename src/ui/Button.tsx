@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import { colors, fonts, radii, TOUCH_TARGET } from './theme';
+
+export type ButtonVariant = 'primary' | 'gold' | 'success' | 'outline' | 'ghost';
+
+export interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  loading?: boolean;
+  icon?: ReactNode;
+  iconPosition?: 'start' | 'end';
+  /** Layout of the caller, applied last. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityHint?: string;
+}
+
+interface VariantLook {
+  background: string;
+  foreground: string;
+  border: string;
+}
+
+const looks: Readonly<Record<ButtonVariant, VariantLook>> = Object.freeze({
+  primary: { background: colors.orange, foreground: colors.textStrong, border: colors.orange },
+  gold: { background: colors.gold, foreground: colors.onGold, border: colors.gold },
+  success: {
+    background: colors.greenDeep,
+    foreground: colors.textStrong,
+    border: colors.greenDeep,
+  },
+  outline: { background: 'transparent', foreground: colors.text, border: colors.outline },
+  ghost: { background: 'transparent', foreground: colors.cyan, border: 'transparent' },
+});
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  loading = false,
+  icon,
+  iconPosition = 'start',
+  style,
+  accessibilityHint,
+}: ButtonProps) {
+  const inactive = disabled || loading;
+  const look = looks[variant];
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      style={({ pressed }) => [
+        styles.frame,
+        { backgroundColor: look.background, borderColor: look.border },
+        pressed && styles.pressed,
+        inactive && styles.inactive,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={look.foreground} />
+      ) : (
+        <View style={styles.content}>
+          {iconPosition === 'start' && icon}
+          <AppText style={[styles.label, { color: look.foreground }]}>{label}</AppText>
+          {iconPosition === 'end' && icon}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: 18,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: {
+    fontFamily: fonts.headline,
+    fontSize: 14,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
+  inactive: { opacity: 0.5 },
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radii, spacing } from './theme';
+
+export interface CardProps {
+  children?: ReactNode;
+  /** Border colour instead of the quiet outline. */
+  accent?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Card({ children, accent, style }: CardProps) {
+  return (
+    <View style={[styles.card, accent !== undefined && { borderColor: accent }, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surfaceLow,
+    borderWidth: 1,
+    borderColor: colors.outlineSoft,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
+});

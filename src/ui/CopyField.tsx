@@ -1,0 +1,87 @@
+import { setStringAsync } from 'expo-clipboard';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors, radii, TOUCH_TARGET } from './theme';
+
+export const COPIED_MS = 1500;
+
+export interface CopyFieldProps {
+  label: string;
+  value: string;
+  /** Colour of the value text. */
+  color?: string;
+}
+
+/** Writes to the clipboard; false when the platform refused (the browser reports it, phones throw). */
+async function copyToClipboard(value: string): Promise<boolean> {
+  try {
+    return await setStringAsync(value);
+  } catch {
+    return false;
+  }
+}
+
+export function CopyField({ label, value, color = colors.textStrong }: CopyFieldProps) {
+  const [copied, setCopied] = useState(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const copy = async () => {
+    if (!(await copyToClipboard(value)) || !mounted.current) return;
+    setCopied(true);
+    // Each press runs its own timer, so the first one to fire restores "Copy".
+    setTimeout(() => {
+      if (mounted.current) setCopied(false);
+    }, COPIED_MS);
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.text}>
+        <AppText variant="label">{label}</AppText>
+        <AppText variant="mono" color={color} style={styles.value} selectable>
+          {value}
+        </AppText>
+      </View>
+      <Pressable
+        onPress={() => void copy()}
+        accessibilityRole="button"
+        accessibilityLabel={`Copy ${label}`}
+        style={styles.button}
+      >
+        <AppText variant="label" color={copied ? colors.green : colors.cyan}>
+          {copied ? 'Copied' : 'Copy'}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    gap: 12,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.outlineSoft,
+    backgroundColor: colors.surfaceContainer,
+  },
+  text: { flex: 1 },
+  value: { fontSize: 18, letterSpacing: 1 },
+  button: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

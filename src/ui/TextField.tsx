@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors, fonts, radii } from './theme';
+
+export interface TextFieldProps extends TextInputProps {
+  label: string;
+  error?: string;
+  hint?: string;
+}
+
+export function TextField({
+  label,
+  error,
+  hint,
+  onFocus,
+  onBlur,
+  style,
+  ...input
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const borderColor = error ? colors.danger : focused ? colors.cyan : colors.outlineSoft;
+
+  return (
+    <View style={styles.field}>
+      <AppText variant="label">{label}</AppText>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        accessibilityHint={error || hint}
+        placeholderTextColor={colors.mutedSoft}
+        selectionColor={colors.orange}
+        cursorColor={colors.orange}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.input, { borderColor }, style]}
+      />
+      {error ? (
+        <AppText
+          variant="caption"
+          color={colors.danger}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {error}
+        </AppText>
+      ) : hint ? (
+        <AppText variant="caption">{hint}</AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  input: {
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    backgroundColor: colors.surfaceContainer,
+    color: colors.textStrong,
+    fontFamily: fonts.bodyMedium,
+    fontSize: 15,
+  },
+});
