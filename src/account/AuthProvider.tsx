@@ -57,12 +57,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [view, setView] = useState(readSessionView);
   const [ready, setReady] = useState(false);
-  const hadUser = useRef(false);
+  const hadUser = useRef<boolean | null>(null);
+
+  // Nothing cached may outlive the user it was fetched for. The first clear happens while the
+  // first draw renders, before any screen below has subscribed to the cache.
+  if (hadUser.current === null) {
+    hadUser.current = view.user !== null;
+    if (!hadUser.current) queryClient.clear();
+  }
 
   useEffect(() => {
-    // Nothing cached may outlive the user it was fetched for.
-    hadUser.current = sessionStore.get() !== null;
-    if (!hadUser.current) queryClient.clear();
     const unsubscribe = sessionStore.subscribe(() => {
       const next = readSessionView();
       if (hadUser.current && !next.user) queryClient.clear();

@@ -1,0 +1,96 @@
+import { screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderWithApp, resetApp } from '../../test/renderWithApp';
+import { sandboxUrl } from '../../test/sandbox';
+import { AppText } from '@/ui';
+
+import { UpdateGate } from './UpdateGate';
+
+// The installed build is 1 (see the expo-application stand-in).
+const apkUrl = 'https://downloads.example.test/kestrokx.apk';
+
+async function serveManifest(manifest: unknown) {
+  await fetch(`${sandboxUrl()}/__control/manifest`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ manifest }),
+  });
+}
+
+function renderGate() {
+  return renderWithApp(
+    <UpdateGate>
+      <AppText>the app</AppText>
+    </UpdateGate>,
+  );
+}
+
+beforeEach(async () => {
+  await resetApp();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+it('blocks everything behind a required update, even one the player put off before', async () => {
+  await serveManifest({
+    versionCode: 3,
+    minSupportedVersionCode: 2,
+    versionName: '0.3.0',
+    apkUrl,
+    notes: 'Squad invites',
+  });
+  const { user } = renderGate();
+  expect(await screen.findByText('Update required')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Version 0.3.0 is needed to keep playing. Download it and install over this app — your account and wallet stay as they are.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Squad invites')).toBeOnTheScreen();
+  expect(screen.queryByText('the app')).toBeNull();
+  expect(screen.queryByText('Later')).toBeNull();
+  await user.press(screen.getByRole('button', { name: 'Download update' }));
+  expect(Linking.openURL).toHaveBeenCalledWith(apkUrl);
+});
+
+it('offers an optional update over the app until "Later", naming the build when it has no name', async () => {
+  await serveManifest({ versionCode: 2, apkUrl });
+  const { user } = renderGate();
+  expect(await screen.findByText('Version 2 is available')).toBeOnTheScreen();
+  expect(screen.getByText('the app')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Update' }));
+  expect(Linking.openURL).toHaveBeenCalledWith(apkUrl);
+  await user.press(screen.getByRole('button', { name: 'Later' }));
+  expect(screen.queryByText('Version 2 is available')).toBeNull();
+  expect(screen.getByText('the app')).toBeOnTheScreen();
+});
+
+it.each([
+  ['the installed build is the newest', { versionCode: 1, apkUrl }],
+  [
+    'the manifest is invalid',
+    { versionCode: 9, minSupportedVersionCode: 9, apkUrl: 'http://x.test/a.apk' },
+  ],
+])('shows the app alone when %s', async (_case, manifest) => {
+  await serveManifest(manifest);
+  const { queryClient } = renderGate();
+  expect(screen.getByText('the app')).toBeOnTheScreen();
+  await screen.findByText('the app');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(queryClient.getQueryState(['release-manifest'])?.status).toBe('success');
+  expect(screen.queryByText('Update required')).toBeNull();
+  expect(screen.queryByText(/is available/)).toBeNull();
+});
+
+it('shows no notes line for empty notes', async () => {
+  await serveManifest({
+    versionCode: 3,
+    minSupportedVersionCode: 3,
+    versionName: '0.3.0',
+    apkUrl,
+    notes: '',
+  });
+  renderGate();
+  await screen.findByText('Update required');
+  expect(screen.UNSAFE_queryAllByProps({ variant: 'caption' })).toHaveLength(0);
+});

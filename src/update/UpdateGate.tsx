@@ -1,0 +1,89 @@
+import { useState, type ReactNode } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { appBuildNumber } from '@/service/appVersion';
+import { AppText, Button, colors, spacing } from '@/ui';
+
+import { updateStatus, type ReleaseManifest } from './manifest';
+import { useReleaseManifest } from './queries';
+
+function download(release: ReleaseManifest): void {
+  Linking.openURL(release.apkUrl).catch(() => undefined);
+}
+
+function UpdateRequired({ release }: { release: ReleaseManifest }) {
+  return (
+    <View style={styles.blocking}>
+      <AppText variant="display" accessibilityRole="header">
+        Update required
+      </AppText>
+      <AppText style={styles.centred}>
+        {`Version ${release.versionName} is needed to keep playing. Download it and install over this app — your account and wallet stay as they are.`}
+      </AppText>
+      {release.notes ? (
+        <AppText variant="caption" style={styles.centred}>
+          {release.notes}
+        </AppText>
+      ) : null}
+      <Button label="Download update" onPress={() => download(release)} />
+    </View>
+  );
+}
+
+function UpdateBanner({ release, onLater }: { release: ReleaseManifest; onLater: () => void }) {
+  return (
+    <View style={styles.banner} accessibilityLiveRegion="polite" aria-live="polite">
+      <AppText variant="bodyStrong" style={styles.bannerText}>
+        {`Version ${release.versionName} is available`}
+      </AppText>
+      <Button label="Update" variant="gold" onPress={() => download(release)} />
+      <Button label="Later" variant="ghost" onPress={onLater} />
+    </View>
+  );
+}
+
+/** Blocks the app for a required update and offers an optional one until put off. */
+export function UpdateGate({ children }: { children: ReactNode }) {
+  const { data: release } = useReleaseManifest();
+  // Putting an update off lasts for this run of the app only.
+  const [putOff, setPutOff] = useState(false);
+  const status = updateStatus(appBuildNumber(), release ?? null);
+
+  if (status.kind === 'required') return <UpdateRequired release={status.release} />;
+  return (
+    <View style={styles.fill}>
+      {children}
+      {status.kind === 'optional' && !putOff ? (
+        <UpdateBanner release={status.release} onLater={() => setPutOff(true)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blocking: {
+    flex: 1,
+    backgroundColor: colors.base,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.lg,
+    padding: spacing.xl,
+  },
+  centred: { textAlign: 'center' },
+  banner: {
+    position: 'absolute',
+    bottom: 96,
+    left: spacing.lg,
+    right: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.gold,
+    backgroundColor: colors.surfaceHigh,
+  },
+  bannerText: { flex: 1 },
+});
