@@ -12,6 +12,17 @@ import { memoryEntries } from './memorySecureStore';
 import { resetPushDevice } from './nativeNotifications';
 import { ARJUN, sandbox, sandboxSession } from './sandbox';
 
+/** The app's cache settings, without the idle clean-up timers that keep a test worker alive. */
+export function testQueryClient(): QueryClient {
+  const queryClient = createQueryClient();
+  const defaults = queryClient.getDefaultOptions();
+  queryClient.setDefaultOptions({
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
+  return queryClient;
+}
+
 export function appProviders(queryClient: QueryClient) {
   return function AppProviders({ children }: { children: ReactNode }) {
     return (
@@ -25,7 +36,7 @@ export function appProviders(queryClient: QueryClient) {
 /** Renders a hook inside a fresh cache and the real account context. */
 export function renderHookWithApp<Result>(
   hook: () => Result,
-  { queryClient = createQueryClient() }: { queryClient?: QueryClient } = {},
+  { queryClient = testQueryClient() }: { queryClient?: QueryClient } = {},
 ) {
   const rendered = renderHook(hook, { wrapper: appProviders(queryClient) });
   return { ...rendered, queryClient };
@@ -59,7 +70,7 @@ const testWindowMetrics: Metrics = {
 export function renderWithApp(
   element: ReactElement,
   {
-    queryClient = createQueryClient(),
+    queryClient = testQueryClient(),
     userOptions,
   }: { queryClient?: QueryClient; userOptions?: Parameters<typeof userEvent.setup>[0] } = {},
 ) {

@@ -6,5 +6,6 @@ export const walletKeys = {
   balance: (userId: UserId) => [...walletKeys.all, 'balance', userId] as const,
   transactions: (userId: UserId) => [...walletKeys.all, 'transactions', userId] as const,
   pendingWithdrawal: (userId: UserId) => [...walletKeys.all, 'pending-withdrawal', userId] as const,
-  topup: (userId: UserId, orderId: string) => [...walletKeys.all, 'topup', userId, orderId] as const,
+  topup: (userId: UserId, orderId: string) =>
+    [...walletKeys.all, 'topup', userId, orderId] as const,
 };
