@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithApp, resetApp } from '../../test/renderWithApp';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-it('blocks everything behind a required update, even one the player put off before', async () => {
+it('blocks everything behind a required update', async () => {
   await serveManifest({
     versionCode: 3,
     minSupportedVersionCode: 2,
@@ -55,7 +55,7 @@ it('blocks everything behind a required update, even one the player put off befo
 
 it('offers an optional update over the app until "Later", naming the build when it has no name', async () => {
   await serveManifest({ versionCode: 2, apkUrl });
-  const { user } = renderGate();
+  const { user, unmount } = renderGate();
   expect(await screen.findByText('Version 2 is available')).toBeOnTheScreen();
   expect(screen.getByText('the app')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Update' }));
@@ -63,6 +63,13 @@ it('offers an optional update over the app until "Later", naming the build when 
   await user.press(screen.getByRole('button', { name: 'Later' }));
   expect(screen.queryByText('Version 2 is available')).toBeNull();
   expect(screen.getByText('the app')).toBeOnTheScreen();
+
+  // Put off for the rest of this run, even for a newer optional build and a gate drawn anew.
+  unmount();
+  await serveManifest({ versionCode: 3, apkUrl });
+  const { queryClient } = renderGate();
+  await waitFor(() => expect(queryClient.getQueryData(['release-manifest'])).toBeTruthy());
+  expect(screen.queryByText(/is available/)).toBeNull();
 });
 
 it.each([
@@ -74,15 +81,15 @@ it.each([
 ])('shows the app alone when %s', async (_case, manifest) => {
   await serveManifest(manifest);
   const { queryClient } = renderGate();
+  await waitFor(() =>
+    expect(queryClient.getQueryState(['release-manifest'])?.status).toBe('success'),
+  );
   expect(screen.getByText('the app')).toBeOnTheScreen();
-  await screen.findByText('the app');
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(queryClient.getQueryState(['release-manifest'])?.status).toBe('success');
   expect(screen.queryByText('Update required')).toBeNull();
   expect(screen.queryByText(/is available/)).toBeNull();
 });
 
-it('shows no notes line for empty notes', async () => {
+it('shows no notes line for empty notes, and still blocks after an update was put off', async () => {
   await serveManifest({
     versionCode: 3,
     minSupportedVersionCode: 3,

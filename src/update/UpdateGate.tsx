@@ -42,11 +42,17 @@ function UpdateBanner({ release, onLater }: { release: ReleaseManifest; onLater:
   );
 }
 
+// Putting an update off lasts for this run of the app, even if the gate is drawn anew.
+let putOffThisRun = false;
+
 /** Blocks the app for a required update and offers an optional one until put off. */
 export function UpdateGate({ children }: { children: ReactNode }) {
   const { data: release } = useReleaseManifest();
-  // Putting an update off lasts for this run of the app only.
-  const [putOff, setPutOff] = useState(false);
+  const [putOff, setPutOff] = useState(putOffThisRun);
+  const putOffUpdate = () => {
+    putOffThisRun = true;
+    setPutOff(true);
+  };
   const status = updateStatus(appBuildNumber(), release ?? null);
 
   if (status.kind === 'required') return <UpdateRequired release={status.release} />;
@@ -54,7 +60,7 @@ export function UpdateGate({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {children}
       {status.kind === 'optional' && !putOff ? (
-        <UpdateBanner release={status.release} onLater={() => setPutOff(true)} />
+        <UpdateBanner release={status.release} onLater={putOffUpdate} />
       ) : null}
     </View>
   );
