@@ -1,4 +1,11 @@
-import { parsePort, parseTtlSeconds, readSettings, type SandboxSettings } from './settings';
+import {
+  parseAppReturnBase,
+  parsePort,
+  parsePublicUrl,
+  parseTtlSeconds,
+  readSettings,
+  type SandboxSettings,
+} from './settings';
 
 export interface CliOptions {
   settings: SandboxSettings;
@@ -24,6 +31,10 @@ export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
     if (flag === '--port') settings.port = parsePort(takeValue(), '--port');
     else if (flag === '--access-ttl-seconds') {
       settings.accessTtlSeconds = parseTtlSeconds(takeValue(), '--access-ttl-seconds');
+    } else if (flag === '--app-return-base') {
+      settings.appReturnBase = parseAppReturnBase(takeValue(), '--app-return-base');
+    } else if (flag === '--public-url') {
+      settings.publicUrl = parsePublicUrl(takeValue(), '--public-url');
     } else if (flag === '--verbose') verbose = true;
     else throw new Error(`Unknown option ${argument}`);
   }

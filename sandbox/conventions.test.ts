@@ -1,3 +1,4 @@
+import { SEED_ORDER_IDS } from './moneySeed';
 import { ARJUN } from './seed';
 import { ARJUN_PASSWORD, startSandbox, type LiveSandbox } from './testing/liveSandbox';
 
@@ -40,6 +41,51 @@ describe('bad input never crashes the sandbox', () => {
   });
 });
 
+describe('every endpoint that reads a body answers bad input with 400 and an error text', () => {
+  const ENDPOINTS: [string, string, unknown][] = [
+    ['POST', '/api/auth/register/verify', { email: 1, uid: [], region: {} }],
+    ['POST', '/api/auth/register', { verify_token: 5, password: true }],
+    ['POST', '/api/auth/app-handoff/exchange', { handoff_id: 1, handoff_secret: null, code: [] }],
+    ['POST', '/api/auth/password/reset-request', { email: 42 }],
+    ['POST', '/api/auth/password/reset-request-by-uid', { uid: 512345678 }],
+    ['POST', '/api/auth/password/reset', { email: {}, otp: 123456, new_password: null }],
+    ['POST', '/tournament/user/matches/2/join', { team_code: 42 }],
+    ['POST', '/tournament/user/wallet/topup', { amount: null, mobile: 9876543210, return_to: 1 }],
+    ['POST', '/tournament/user/wallet/withdrawals', { method: 1, amount: [] }],
+    ['POST', '/api/notifications/devices', { token: 1, platform: 2, app_version: 3 }],
+    ['DELETE', '/api/notifications/devices', { token: [] }],
+    ['POST', '/__control/matches', { total_slots: 'ten' }],
+    ['POST', '/__control/matches/1/live', { room_id: 7 }],
+    ['POST', '/__control/matches/1/complete', { results: 'all of them' }],
+    ['POST', '/__control/wallets/1', { deposit: '5' }],
+    ['POST', `/__control/topups/${SEED_ORDER_IDS.arjunPending}`, { status: 1 }],
+    ['POST', '/__control/withdrawals/1/pay-out', { redeem_code: 5 }],
+    ['POST', '/__control/manifest', { status: 'broken' }],
+    ['POST', '/__control/handoffs/hof_x/approve', { user_id: {} }],
+  ];
+
+  let token = '';
+  beforeAll(async () => {
+    await sandbox.control('/reset');
+    token = (await sandbox.login(ARJUN.email, ARJUN_PASSWORD)).access_token;
+  });
+  const send = (method: string, path: string, options: { body?: unknown; rawBody?: string }) =>
+    sandbox.call(method, path, { ...options, token, headers: { 'X-User-Id': String(ARJUN.id) } });
+
+  it.each(ENDPOINTS)('%s %s with malformed JSON', async (method, path) => {
+    const answer = await send(method, path, { rawBody: '{"a": ' });
+
+    expect([answer.status, answer.json]).toEqual([400, { error: 'Invalid JSON body' }]);
+  });
+
+  it.each(ENDPOINTS)('%s %s with ill-typed fields', async (method, path, body) => {
+    const answer = await send(method, path, { body });
+
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ error: expect.any(String) });
+  });
+});
+
 it('accepts an empty-body POST sent with a JSON content type', async () => {
   const answer = await sandbox.call('POST', '/__control/reset');
 
@@ -71,7 +117,7 @@ describe('CORS', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(ORIGIN);
     expect(response.headers.get('access-control-allow-headers')).toBe(
-      'Authorization, X-User-Id, Content-Type, Accept',
+      'Authorization, X-User-Id, Content-Type, Accept, Cache-Control',
     );
     expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, DELETE, OPTIONS');
   });

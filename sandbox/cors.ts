@@ -4,7 +4,11 @@ export function applyCorsHeaders(request: FastifyRequest, reply: FastifyReply): 
   const origin = request.headers.origin;
   reply.header('Access-Control-Allow-Origin', origin ?? '*');
   if (origin !== undefined) reply.header('Vary', 'Origin');
-  reply.header('Access-Control-Allow-Headers', 'Authorization, X-User-Id, Content-Type, Accept');
+  // Cache-Control is what the app sends when it reads the release manifest.
+  reply.header(
+    'Access-Control-Allow-Headers',
+    'Authorization, X-User-Id, Content-Type, Accept, Cache-Control',
+  );
   reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
 }
 

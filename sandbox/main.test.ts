@@ -33,6 +33,33 @@ describe('parseCliOptions', () => {
   });
 
   it.each([
+    [[], {}, { appReturnBase: 'kestrokx://', publicUrl: null }],
+    [
+      [],
+      {
+        SANDBOX_APP_RETURN_BASE: 'http://127.0.0.1:8081',
+        SANDBOX_PUBLIC_URL: 'http://10.0.2.2:4010/',
+      },
+      { appReturnBase: 'http://127.0.0.1:8081/', publicUrl: 'http://10.0.2.2:4010' },
+    ],
+    [
+      ['--app-return-base=exp://192.168.1.5:8081/--/', '--public-url', 'https://sandbox.example'],
+      { SANDBOX_APP_RETURN_BASE: 'http://127.0.0.1:8081/' },
+      { appReturnBase: 'exp://192.168.1.5:8081/--/', publicUrl: 'https://sandbox.example' },
+    ],
+  ])('reads the return base and public origin from %j with env %j', (argv, env, expected) => {
+    const { settings } = parseCliOptions(argv, env);
+
+    expect({ appReturnBase: settings.appReturnBase, publicUrl: settings.publicUrl }).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    [['--app-return-base', 'kestrokx'], {}],
+    [['--public-url', 'ftp://host'], {}],
+    [['--public-url', 'http://host/path'], {}],
+    [[], { SANDBOX_APP_RETURN_BASE: 'not a url' }],
     [['--port', 'abc'], {}],
     [['--port', '70000'], {}],
     [['--port'], {}],
@@ -53,19 +80,25 @@ describe('parseCliOptions', () => {
   });
 });
 
-function waitForReadyLine(child: ChildProcess): Promise<string[]> {
+/** Resolves with the complete lines printed so far once one of them satisfies `done`. */
+function waitForLine(child: ChildProcess, done: (line: string) => boolean): Promise<string[]> {
   return new Promise((resolve, reject) => {
     let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('\n')) resolve(output.split('\n').filter(Boolean));
-    });
+      const lines = output.split('\n').slice(0, -1);
+      if (lines.some(done)) {
+        child.stdout?.off('data', onData);
+        resolve(lines);
+      }
+    };
+    child.stdout?.on('data', onData);
     child.once('exit', (code) => reject(new Error(`sandbox exited early (${code}): ${output}`)));
   });
 }
 
 describe('main', () => {
-  it('starts fast on a free port, prints one ready line, serves and stops on SIGTERM', async () => {
+  it('starts fast on a free port, prints one ready line, then a line per mail, and stops on SIGTERM', async () => {
     const started = performance.now();
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', '0'], {
       cwd: ROOT,
@@ -74,7 +107,7 @@ describe('main', () => {
     });
     const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
 
-    const lines = await waitForReadyLine(child);
+    const lines = await waitForLine(child, () => true);
     const startupMs = performance.now() - started;
     const match = READY_LINE.exec(lines[0] ?? '');
     expect(lines).toHaveLength(1);
@@ -86,6 +119,18 @@ describe('main', () => {
       body: JSON.stringify({ identifier: '512345678', password: 'from-env' }),
     });
     expect(login.status).toBe(200);
+
+    const mailed = waitForLine(child, (line) => line.startsWith('Mail to '));
+    await fetch(`${match?.[1]}/api/auth/password/reset-request`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'arjun@sandbox.kestrokx.test' }),
+    });
+    expect(await mailed).toEqual([
+      expect.stringMatching(
+        /^Mail to arjun@sandbox\.kestrokx\.test: Your KestroKX password reset code — Your code is \d{6}\./,
+      ),
+    ]);
 
     child.kill('SIGTERM');
     expect(await exited).toBe(0);

@@ -16,9 +16,16 @@ function readOptions(): CliOptions {
 async function main(): Promise<void> {
   const { settings, verbose } = readOptions();
   const app = buildServer({
-    passwords: { arjun: settings.arjunPassword, meera: settings.meeraPassword },
+    passwords: {
+      arjun: settings.arjunPassword,
+      meera: settings.meeraPassword,
+      kabir: settings.kabirPassword,
+    },
     accessTtlSeconds: settings.accessTtlSeconds,
+    appReturnBase: settings.appReturnBase,
+    publicUrl: settings.publicUrl,
     onRequestLine: verbose ? (line) => process.stdout.write(`${line}\n`) : undefined,
+    onMailLine: (line) => process.stdout.write(`${line}\n`),
   });
 
   await app.listen({ host: HOST, port: settings.port });

@@ -6,20 +6,19 @@ export interface PublicUser {
   uid: string;
   email: string;
   name: string;
-  region: 'ind';
+  region: string;
   created_at: string;
 }
 
 export interface Account {
   user: PublicUser;
   passwordHash: PasswordHash;
-  /** Rupees; kept with the seed so later wallet routes start from known balances. */
-  walletBalance: number;
 }
 
 export interface SeedPasswords {
   arjun: string;
   meera: string;
+  kabir: string;
 }
 
 export const ARJUN: PublicUser = {
@@ -40,10 +39,21 @@ export const MEERA: PublicUser = {
   created_at: '2025-03-02T14:05:00.000Z',
 };
 
+/** Registered but never topped up: the account without a wallet. */
+export const KABIR: PublicUser = {
+  id: 3,
+  uid: '534567890',
+  email: 'kabir@sandbox.kestrokx.test',
+  name: 'Kabir Rao',
+  region: 'ind',
+  created_at: '2025-06-20T18:45:00.000Z',
+};
+
 /** Hashing happens once per server; reset reuses these records. */
 export function seedAccounts(passwords: SeedPasswords): readonly Account[] {
   return [
-    { user: ARJUN, passwordHash: hashPassword(passwords.arjun), walletBalance: 5000 },
-    { user: MEERA, passwordHash: hashPassword(passwords.meera), walletBalance: 20 },
+    { user: ARJUN, passwordHash: hashPassword(passwords.arjun) },
+    { user: MEERA, passwordHash: hashPassword(passwords.meera) },
+    { user: KABIR, passwordHash: hashPassword(passwords.kabir) },
   ];
 }

@@ -3,10 +3,23 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { applyCorsHeaders, installCors } from './cors';
 import { errorBody } from './http';
 import { installJsonParser } from './jsonBody';
+import { registerHandoffRoutes } from './routes/accounts/handoff';
+import { registerPasswordResetRoutes } from './routes/accounts/passwordReset';
+import { registerRegistrationRoutes } from './routes/accounts/registration';
+import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerMatchControl } from './routes/controlMatches';
+import { registerMoneyControl } from './routes/controlMoney';
+import { registerServiceControl } from './routes/controlService';
+import { registerDeviceRoutes } from './routes/devices';
+import { registerManifestRoute } from './routes/manifest';
+import { registerTournamentRoutes } from './routes/tournaments';
+import { registerWalletRoutes } from './routes/wallet';
+import { registerWebsite } from './routes/website';
 import type { SeedPasswords } from './seed';
 import { readSettings } from './settings';
+import type { SiteAddresses } from './site';
 import { SandboxState } from './state';
 import { installTrafficHooks } from './traffic';
 
@@ -17,6 +30,12 @@ export interface SandboxOptions {
   now?: () => number;
   /** Receives one line per answered request (main.ts wires it to stdout with --verbose). */
   onRequestLine?: (line: string) => void;
+  /** Receives one line per e-mail "sent" (main.ts prints it); the outbox keeps them either way. */
+  onMailLine?: (line: string) => void;
+  /** Where pages return to the app, e.g. kestrokx:// or http://127.0.0.1:8081/. */
+  appReturnBase?: string;
+  /** Origin used in links the sandbox hands out; default http://127.0.0.1:{port}. */
+  publicUrl?: string | null;
 }
 
 function statusOf(error: unknown): number {
@@ -42,10 +61,16 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
     passwords: options.passwords ?? {
       arjun: settings.arjunPassword,
       meera: settings.meeraPassword,
+      kabir: settings.kabirPassword,
     },
     accessTtlSeconds: options.accessTtlSeconds ?? settings.accessTtlSeconds,
     now: options.now ?? Date.now,
+    onMailLine: options.onMailLine ?? (() => undefined),
   });
+  const site: SiteAddresses = {
+    appReturnBase: options.appReturnBase ?? settings.appReturnBase,
+    publicUrl: options.publicUrl === undefined ? settings.publicUrl : options.publicUrl,
+  };
 
   const app = Fastify({
     logger: false,
@@ -72,6 +97,19 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   }
 
   registerAuthRoutes(app, state);
+  registerRegistrationRoutes(app, state);
+  registerHandoffRoutes(app, state);
+  registerPasswordResetRoutes(app, state);
+  registerTournamentRoutes(app, state, site);
+  registerWalletRoutes(app, state, site);
+  registerDeviceRoutes(app, state);
+  registerManifestRoute(app, state);
+  registerAssetRoutes(app);
+  registerWebsite(app, state, site);
+
   registerControlRoutes(app, state);
+  registerMatchControl(app, state);
+  registerMoneyControl(app, state);
+  registerServiceControl(app, state, site);
   return app;
 }

@@ -1,10 +1,14 @@
 /** Sandbox-only settings; never real credentials. */
+import { DEFAULT_APP_RETURN_BASE } from './site';
 
 export interface SandboxSettings {
   arjunPassword: string;
   meeraPassword: string;
+  kabirPassword: string;
   port: number;
   accessTtlSeconds: number;
+  appReturnBase: string;
+  publicUrl: string | null;
 }
 
 export const DEFAULT_PORT = 4010;
@@ -13,14 +17,21 @@ export const DEFAULT_ACCESS_TTL_SECONDS = 15 * 60;
 type Env = Record<string, string | undefined>;
 
 export function readSettings(env: Env = process.env): SandboxSettings {
+  const publicUrl = nonEmpty(env.SANDBOX_PUBLIC_URL);
   return {
     arjunPassword: nonEmpty(env.SANDBOX_ARJUN_PASSWORD) ?? 'arena-arjun-1',
     meeraPassword: nonEmpty(env.SANDBOX_MEERA_PASSWORD) ?? 'arena-meera-1',
+    kabirPassword: nonEmpty(env.SANDBOX_KABIR_PASSWORD) ?? 'arena-kabir-1',
     port: parsePort(env.SANDBOX_PORT ?? String(DEFAULT_PORT), 'SANDBOX_PORT'),
     accessTtlSeconds: parseTtlSeconds(
       env.SANDBOX_ACCESS_TTL_SECONDS ?? String(DEFAULT_ACCESS_TTL_SECONDS),
       'SANDBOX_ACCESS_TTL_SECONDS',
     ),
+    appReturnBase: parseAppReturnBase(
+      nonEmpty(env.SANDBOX_APP_RETURN_BASE) ?? DEFAULT_APP_RETURN_BASE,
+      'SANDBOX_APP_RETURN_BASE',
+    ),
+    publicUrl: publicUrl === undefined ? null : parsePublicUrl(publicUrl, 'SANDBOX_PUBLIC_URL'),
   };
 }
 
@@ -38,6 +49,23 @@ export function parseTtlSeconds(text: string, source: string): number {
     throw new Error(`${source} must be a whole number of seconds above 0, got "${text}"`);
   }
   return seconds;
+}
+
+/** A scheme with "//" (kestrokx://, http://host:port/); a missing final "/" is added. */
+export function parseAppReturnBase(text: string, source: string): string {
+  if (!/^[a-z][a-z0-9+.-]*:\/\/\S*$/i.test(text)) {
+    throw new Error(`${source} must look like kestrokx:// or http://host:port/, got "${text}"`);
+  }
+  return text.endsWith('/') ? text : `${text}/`;
+}
+
+export function parsePublicUrl(text: string, source: string): string {
+  if (!/^https?:\/\/[^/\s]+\/*$/i.test(text)) {
+    throw new Error(
+      `${source} must be an http(s) origin such as http://10.0.2.2:4010, got "${text}"`,
+    );
+  }
+  return text.replace(/\/+$/, '');
 }
 
 function wholeNumber(text: string): number | undefined {

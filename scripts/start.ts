@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 // Starts the sandbox service and the Expo development server for the browser build together,
 // and stops both when either ends or the terminal is interrupted.
 const sandboxPort = process.env.SANDBOX_PORT ?? '4010';
+const webPort = process.env.WEB_PORT ?? '8081';
 const children: ChildProcess[] = [];
 
 function run(command: string, args: string[], extraEnv: Record<string, string> = {}): ChildProcess {
@@ -26,8 +27,17 @@ function shutDown(code: number): void {
 process.on('SIGINT', () => shutDown(0));
 process.on('SIGTERM', () => shutDown(0));
 
-run(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', sandboxPort]);
-run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+// The website and payment pages send the browser build back to its own pages.
+run(process.execPath, [
+  '--import',
+  'tsx',
+  'sandbox/main.ts',
+  '--port',
+  sandboxPort,
+  '--app-return-base',
+  `http://localhost:${webPort}/`,
+]);
+run('npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',
@@ -35,5 +45,5 @@ run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'],
 
 console.log(
   `\nKestroKX: the sandbox answers on http://127.0.0.1:${sandboxPort}; ` +
-    `open the app at http://localhost:${process.env.WEB_PORT ?? '8081'} once Metro is ready.\n`,
+    `open the app at http://localhost:${webPort} once Metro is ready.\n`,
 );
