@@ -62,8 +62,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Nothing cached may outlive the user it was fetched for. The first clear happens while the
   // first draw renders, before any screen below has subscribed to the cache.
   if (hadUser.current === null) {
-    hadUser.current = view.user !== null;
-    if (!hadUser.current) queryClient.clear();
+    const signedIn = view.user !== null;
+    hadUser.current = signedIn;
+    if (!signedIn) queryClient.clear();
   }
 
   useEffect(() => {

@@ -1,12 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/account/AuthProvider';
+import { configureNotifications } from '@/notifications/channels';
 import { bindAppFocus, queryClient } from '@/service/queryClient';
-import { colors } from '@/ui/theme';
+
+import { AppShell } from './AppShell';
+
+// Before anything is drawn: keep the splash up until the shell opens, and set up notifications.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+configureNotifications();
 
 export function RootLayout() {
   useEffect(() => bindAppFocus(), []);
@@ -14,15 +20,11 @@ export function RootLayout() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <StatusBar style="light" />
-        <View style={styles.root}>
-          <Slot />
-        </View>
+        <AuthProvider>
+          <StatusBar style="light" />
+          <AppShell />
+        </AuthProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.base },
-});

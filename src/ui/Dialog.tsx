@@ -36,6 +36,8 @@ export function Dialog({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={requestClose}
+      // Names the dialog for assistive technology in the browser, where the modal is the dialog.
+      aria-label={title}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.area}>
         <Pressable
@@ -46,7 +48,6 @@ export function Dialog({
         />
         <View
           accessibilityViewIsModal
-          aria-modal
           style={[
             styles.sheet,
             // The sheet is drawn edge to edge, so its last row stays clear of the system navigation bar.

@@ -1,13 +1,17 @@
 export { AppText, type AppTextProps, type AppTextVariant } from './AppText';
+export { AppTopBar } from './AppTopBar';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { CopyField, type CopyFieldProps } from './CopyField';
 export { Card, type CardProps } from './Card';
 export { Dialog, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { GoldCoin, type GoldCoinProps } from './GoldCoin';
 export { LoadingState } from './LoadingState';
 export { Pill, type PillProps } from './Pill';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
+export { SignInPrompt, type SignInPromptProps } from './SignInPrompt';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TextField, type TextFieldProps } from './TextField';
+export { WalletChip } from './WalletChip';
 export * from './theme';

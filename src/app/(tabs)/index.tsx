@@ -1,0 +1,1 @@
+export { MatchesPending as default } from '@/shell/pendingScreens';

@@ -1,0 +1,1 @@
+export { MyMatchesPending as default } from '@/shell/pendingScreens';

@@ -1,0 +1,1 @@
+export { WalletPending as default } from '@/shell/pendingScreens';

@@ -1,0 +1,1 @@
+export { AuthReturnPending as default } from '@/shell/pendingScreens';

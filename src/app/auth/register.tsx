@@ -1,0 +1,1 @@
+export { RegisterPending as default } from '@/shell/pendingScreens';

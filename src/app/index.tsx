@@ -1,1 +1,0 @@
-export { PendingShellScreen as default } from '@/shell/PendingShellScreen';

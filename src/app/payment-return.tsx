@@ -1,0 +1,1 @@
+export { PaymentReturnPending as default } from '@/shell/pendingScreens';

@@ -1,0 +1,1 @@
+export { MatchPending as default } from '@/shell/pendingScreens';

@@ -1,0 +1,1 @@
+export { AddMoneyPending as default } from '@/shell/pendingScreens';

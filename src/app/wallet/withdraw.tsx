@@ -1,0 +1,1 @@
+export { WithdrawPending as default } from '@/shell/pendingScreens';

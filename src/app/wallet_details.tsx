@@ -1,0 +1,1 @@
+export { WalletDetailsRedirect as default } from '@/shell/WalletDetailsRedirect';

@@ -1,0 +1,42 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/account/authContext';
+import { useNotificationObserver } from '@/notifications/useNotificationObserver';
+import { colors } from '@/ui';
+import { UpdateGate } from '@/update/UpdateGate';
+
+import { AppStack } from './AppStack';
+import { FONT_FACES } from './fonts';
+import { OfflineBanner } from './OfflineBanner';
+
+/** Opens once the session is restored and the fonts have loaded or failed. */
+function useReadinessGate(): boolean {
+  const { ready } = useAuth();
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  return ready && (fontsLoaded || fontError !== null);
+}
+
+export function AppShell() {
+  const open = useReadinessGate();
+
+  useEffect(() => {
+    if (open) SplashScreen.hideAsync().catch(() => undefined);
+  }, [open]);
+  useNotificationObserver(open);
+
+  // Drawing nothing keeps the splash screen up.
+  if (!open) return null;
+  return (
+    <View style={styles.root}>
+      <OfflineBanner />
+      <UpdateGate>
+        <AppStack />
+      </UpdateGate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.base } });

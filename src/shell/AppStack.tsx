@@ -1,0 +1,32 @@
+import { Stack } from 'expo-router';
+
+import { colors, fonts } from '@/ui';
+
+const modal = (title: string) => ({ title, presentation: 'modal' as const });
+const instant = { headerShown: false, animation: 'none' as const };
+
+/** The screen stack with each route's title, presentation and transition. */
+export function AppStack() {
+  return (
+    <Stack
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.base },
+        headerTintColor: colors.textStrong,
+        headerTitleStyle: { fontFamily: fonts.headline },
+        contentStyle: { backgroundColor: colors.base },
+        animation: 'slide_from_right',
+      }}
+    >
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen name="tournaments/[id]" options={{ title: 'Match' }} />
+      <Stack.Screen name="auth/login" options={modal('Sign in')} />
+      <Stack.Screen name="auth/register" options={modal('Create account')} />
+      <Stack.Screen name="auth/forgot-password" options={modal('Reset password')} />
+      <Stack.Screen name="wallet/add-money" options={modal('Add money')} />
+      <Stack.Screen name="wallet/withdraw" options={modal('Withdraw')} />
+      <Stack.Screen name="payment-return" options={instant} />
+      <Stack.Screen name="auth-return" options={instant} />
+      <Stack.Screen name="wallet_details" options={instant} />
+    </Stack>
+  );
+}

@@ -1,0 +1,38 @@
+import { Tabs } from 'expo-router';
+
+import { AppTopBar, colors, fonts } from '@/ui';
+
+import { TabIcon, type TabGlyph } from './TabIcon';
+
+const TABS: { name: string; title: string; glyph: TabGlyph }[] = [
+  { name: 'index', title: 'Matches', glyph: 'trophy-outline' },
+  { name: 'my-matches', title: 'My Matches', glyph: 'sword-cross' },
+  { name: 'wallet', title: 'Wallet', glyph: 'wallet-outline' },
+  { name: 'profile', title: 'Profile', glyph: 'account-circle-outline' },
+];
+
+export function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        header: () => <AppTopBar />,
+        tabBarActiveTintColor: colors.orange,
+        tabBarInactiveTintColor: colors.mutedSoft,
+        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.outlineSoft },
+        tabBarLabelStyle: { fontFamily: fonts.bodyMedium, fontSize: 11 },
+        sceneStyle: { backgroundColor: colors.base },
+      }}
+    >
+      {TABS.map(({ name, title, glyph }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            title,
+            tabBarIcon: ({ color, size }) => <TabIcon name={glyph} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

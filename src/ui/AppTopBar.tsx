@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SupportSheet } from '@/profile/SupportSheet';
+
+import { AppText } from './AppText';
+import { WalletChip } from './WalletChip';
+import { colors, fonts, radii, spacing, TOUCH_TARGET } from './theme';
+
+const BAR_HEIGHT = 56;
+const SUPPORT_HEIGHT = 34;
+const TOUCH_REACH = (TOUCH_TARGET - SUPPORT_HEIGHT) / 2;
+
+/** The header of every tab: balance, brand and the way to reach support. */
+export function AppTopBar() {
+  const insets = useSafeAreaInsets();
+  const [supportVisible, setSupportVisible] = useState(false);
+
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT + insets.top, paddingTop: insets.top }]}>
+      <View style={styles.side}>
+        <WalletChip />
+      </View>
+      <AppText accessibilityRole="header" style={styles.brand}>
+        KESTRO<AppText color={colors.textStrong}>KX</AppText>
+      </AppText>
+      <View style={[styles.side, styles.end]}>
+        <Pressable
+          onPress={() => setSupportVisible(true)}
+          hitSlop={TOUCH_REACH}
+          accessibilityRole="button"
+          accessibilityLabel="Support"
+          accessibilityHint="Shows ways to contact support"
+          style={({ pressed }) => [styles.support, pressed && styles.supportPressed]}
+        >
+          <MaterialCommunityIcons name="headset" size={18} color={colors.peach} />
+          <AppText style={styles.supportText}>Support</AppText>
+        </Pressable>
+      </View>
+      <SupportSheet visible={supportVisible} onClose={() => setSupportVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.base,
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 238, 252, 0.12)',
+  },
+  // Equal flexible sides keep the brand centred whatever the chip's width.
+  side: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  brand: { fontFamily: fonts.headline, fontSize: 18, letterSpacing: -0.5, color: colors.cyan },
+  support: {
+    height: SUPPORT_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 181, 154, 0.35)',
+    backgroundColor: colors.surfaceLow,
+  },
+  supportPressed: { backgroundColor: 'rgba(255, 181, 154, 0.12)' },
+  supportText: {
+    fontFamily: fonts.headline,
+    fontSize: 12,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: colors.peach,
+  },
+});

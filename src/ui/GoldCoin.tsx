@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from './theme';
+
+export interface GoldCoinProps {
+  /** Diameter of the coin. */
+  size?: number;
+}
+
+/** The gold rupee coin that stands for "₹" next to wallet amounts; pure decoration. */
+export function GoldCoin({ size = 22 }: GoldCoinProps) {
+  const sheen = size * 0.55;
+  const ring = size * 0.75;
+
+  return (
+    <View aria-hidden style={[styles.coin, { width: size, height: size, borderRadius: size / 2 }]}>
+      <View style={[styles.sheen, { width: sheen, height: sheen, borderRadius: sheen / 2 }]} />
+      <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
+        <Text style={[styles.mark, { fontSize: size * 0.48, lineHeight: size * 0.6 }]}>₹</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coin: {
+    backgroundColor: colors.gold,
+    borderWidth: 1,
+    borderColor: '#b45309',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(253, 230, 138, 0.6)',
+  },
+  ring: {
+    borderWidth: 1,
+    borderColor: 'rgba(146, 64, 14, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    fontFamily: fonts.headline,
+    color: '#78350f',
+    textAlign: 'center',
+    // Android pads text for accents; without it the glyph sits low in the small ring.
+    includeFontPadding: false,
+  },
+});

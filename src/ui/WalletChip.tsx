@@ -1,0 +1,56 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useWallet } from '@/wallet/queries';
+import { formatMoney, toAmount } from '@/wallet/money';
+
+import { AppText } from './AppText';
+import { GoldCoin } from './GoldCoin';
+import { colors, fonts, radii, spacing, TOUCH_TARGET } from './theme';
+
+const CHIP_HEIGHT = 34;
+const TOUCH_REACH = (TOUCH_TARGET - CHIP_HEIGHT) / 2;
+
+/** The net balance with the gold coin; leads to the Wallet tab. */
+export function WalletChip() {
+  const router = useRouter();
+  const wallet = useWallet();
+  const amount = formatMoney(toAmount(wallet.data?.net_balance));
+  // The coin stands for the rupee sign, so the drawn amount leaves it out.
+  const drawnAmount = amount.replace('₹', '');
+
+  return (
+    <Pressable
+      onPress={() => router.navigate('/wallet')}
+      hitSlop={TOUCH_REACH}
+      accessibilityRole="button"
+      accessibilityLabel={`Wallet balance ${amount}`}
+      accessibilityHint="Opens your wallet"
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+    >
+      <GoldCoin size={22} />
+      <AppText numberOfLines={1} style={[styles.amount, wallet.isLoading && styles.loading]}>
+        {drawnAmount}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: CHIP_HEIGHT,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 6,
+    paddingRight: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: 'rgba(245, 179, 1, 0.5)',
+    backgroundColor: 'rgba(245, 179, 1, 0.1)',
+  },
+  pressed: { backgroundColor: 'rgba(245, 179, 1, 0.2)' },
+  amount: { fontFamily: fonts.monoBold, fontSize: 14, color: colors.goldLight },
+  loading: { opacity: 0.5 },
+});
