@@ -67,11 +67,14 @@ interface AxeViolation {
 // Two findings are accepted knowingly; every other one fails.
 // - The brand palette is fixed: white labels on the orange action colour measure 3.1:1, under
 //   the 4.5:1 asked of small text.
-// - A support row is named "Contact support on {channel}": the channel's name is in it, its hint
-//   line ("Fastest replies", the handle) is not, which axe's whole-text heuristic flags.
+// - Two controls carry a short spoken name over a block of visible detail, which axe's
+//   whole-text heuristic flags: a support row ("Contact support on {channel}", the channel's
+//   name without its hint line) and a match card's summary ("{name}, {state}, {start}", without
+//   its figures).
 const ACCEPTED = [
   /color-contrast: .*foreground color: #ffffff, background color: #ff5a00/s,
   /label-content-name-mismatch: div\[aria-label="Contact support on (WhatsApp|Instagram|Telegram)"\]/,
+  /label-content-name-mismatch: .*\[data-testid="match-card"\] > [.\w-]+ > button /,
 ];
 
 /** Serious and critical accessibility violations of what the page shows now, one line each. */
@@ -101,4 +104,21 @@ export async function controlSandbox(pathname: string, body?: unknown): Promise<
   });
   if (!response.ok) throw new Error(`control ${pathname} answered ${response.status}`);
   return response.json();
+}
+
+/** The service requests the sandbox has logged since its last reset, as "METHOD path". */
+export async function sandboxRequests(): Promise<string[]> {
+  const response = await fetch(`${sandboxUrl()}/__control/requests`);
+  if (!response.ok) throw new Error(`control requests answered ${response.status}`);
+  const { requests } = (await response.json()) as { requests: { method: string; path: string }[] };
+  return requests.map((request) => `${request.method} ${request.path}`);
+}
+
+/** A public list of the service, read straight from the sandbox. */
+export async function listMatches(state: string): Promise<{ id: number; title: string }[]> {
+  const response = await fetch(`${sandboxUrl()}/tournament/matches?state=${state}&page_size=60`);
+  const { data } = (await response.json()) as {
+    data: { matches: { id: number; title: string }[] };
+  };
+  return data.matches;
 }

@@ -2,14 +2,30 @@ import type { BrowserContext } from 'playwright-core';
 
 import { sandboxUrl } from './browser';
 
-export const ARJUN = {
+export interface Account {
+  email: string;
+  uid: string;
+  password: string;
+}
+
+export const ARJUN: Account = {
   email: 'arjun@sandbox.kestrokx.test',
   uid: '512345678',
   password: 'arena-arjun-1',
 };
 
+/** Holds too little money for most entry fees. */
+export const MEERA: Account = {
+  email: 'meera@sandbox.kestrokx.test',
+  uid: '587654321',
+  password: 'arena-meera-1',
+};
+
 /** Signs in against the sandbox and leaves the session where the browser build keeps it. */
-export async function storeSession(context: BrowserContext, account = ARJUN): Promise<void> {
+export async function storeSession(
+  context: BrowserContext,
+  account: Account = ARJUN,
+): Promise<void> {
   const response = await fetch(`${sandboxUrl()}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

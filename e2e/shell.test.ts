@@ -1,41 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  controlSandbox,
-  launchBrowser,
-  openApp,
-  screenshot,
-  seriousViolations,
-  webUrl,
-  type AppPage,
-} from './browser';
-import { ARJUN, storeSession } from './session';
+import { controlSandbox, screenshot, webUrl } from './browser';
+import { expectAccessible, setUpAppHarness } from './harness';
+import { ARJUN } from './session';
 
-let browser: Browser;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(() => controlSandbox('reset'));
-afterEach(async () => {
-  const errors = app?.pageErrors ?? [];
-  await app?.context.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
-
-async function open(urlPath = '/', signedIn = false): Promise<Page> {
-  app = await openApp(browser, urlPath, signedIn ? (context) => storeSession(context) : undefined);
-  return app.page;
-}
+const harness = setUpAppHarness();
+const open = (urlPath = '/', signedIn = false) =>
+  harness.open(urlPath, signedIn ? { signedInAs: ARJUN } : {});
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-async function expectAccessible(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 it('starts up to the tabs under the top bar', async () => {
   const page = await open('/');
@@ -70,10 +43,10 @@ it('says so while offline and hides the banner when the connection returns', asy
   const page = await open('/');
   await tab(page, 'Matches').first().waitFor();
   const banner = page.getByText("You're offline — showing saved data");
-  await app!.context.setOffline(true);
+  await harness.app.context.setOffline(true);
   await banner.waitFor();
   await screenshot(page, 'offline');
-  await app!.context.setOffline(false);
+  await harness.app.context.setOffline(false);
   await banner.waitFor({ state: 'detached' });
 });
 

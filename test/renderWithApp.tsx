@@ -1,5 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, renderHook, userEvent } from '@testing-library/react-native';
+import { act, render, renderHook, userEvent } from '@testing-library/react-native';
+import { renderRouter, testRouter } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -85,4 +86,27 @@ export function renderWithApp(
   const user = userEvent.setup(userOptions);
   const rendered = render(element, { wrapper: AppRoot });
   return { ...rendered, user, queryClient };
+}
+
+/** Route files by name, as the router's renderer takes them. */
+type RouteMap = Record<string, () => ReactElement | null>;
+
+/**
+ * Renders routes inside the app's providers and opens `url`. The router's renderer fakes every
+ * timer, but the sandbox answers in real time: the real clock is back before the first request,
+ * so the routes open on an empty start page and move to `url` once it is.
+ */
+export async function renderRoutesWithApp(
+  routes: RouteMap,
+  url: string,
+  { queryClient = testQueryClient() }: { queryClient?: QueryClient } = {},
+) {
+  const rendered = renderRouter(
+    { 'test-start': () => null, ...routes },
+    { initialUrl: '/test-start', wrapper: appProviders(queryClient) },
+  );
+  jest.useRealTimers();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  testRouter.replace(url);
+  return { ...rendered, queryClient };
 }

@@ -2,6 +2,10 @@
 const timing = globalThis.performance as { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
 
+// undici builds response bodies on the global ReadableStream; the React Native preset's
+// stand-in stalls once a body outgrows its first chunk, so Node's own goes in first.
+Object.assign(globalThis, { ReadableStream: require('node:stream/web').ReadableStream });
+
 // The Expo runtime's fetch never reaches the network; tests talk to the sandbox for real.
 const { Headers, Request, Response, fetch } = require('undici') as typeof import('undici');
 Object.assign(globalThis, { fetch, Headers, Request, Response });

@@ -1,1 +1,1 @@
-export { AuthReturnPending as default } from '@/shell/pendingScreens';
+export { AuthReturnScreen as default } from '@/account/AuthReturnScreen';

@@ -1,7 +1,6 @@
 import { TransitionalScreen } from './TransitionalScreen';
 
 // Stand-ins for the screens still to be built; each is replaced by its real screen in turn.
-export const MatchesPending = () => <TransitionalScreen title="Arena Matches" />;
 export const MyMatchesPending = () => (
   <TransitionalScreen
     title="My Matches"
@@ -30,8 +29,6 @@ export const WithdrawPending = () => (
   />
 );
 export const MatchPending = () => <TransitionalScreen title="Match" />;
-export const SignInPending = () => <TransitionalScreen title="Sign in" />;
 export const RegisterPending = () => <TransitionalScreen title="Create account" />;
 export const ForgotPasswordPending = () => <TransitionalScreen title="Reset password" />;
-export const AuthReturnPending = () => <TransitionalScreen title="Signing you in" />;
 export const PaymentReturnPending = () => <TransitionalScreen title="Payment" />;

@@ -1,1 +1,1 @@
-export { MatchesPending as default } from '@/shell/pendingScreens';
+export { MatchesScreen as default } from '@/tournaments/MatchesScreen';

@@ -1,1 +1,1 @@
-export { SignInPending as default } from '@/shell/pendingScreens';
+export { LoginScreen as default } from '@/account/LoginScreen';

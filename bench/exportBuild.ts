@@ -1,0 +1,33 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { onCleanup } from './cleanup';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Runs `expo export` for one platform; settings are inlined, so `env` must carry them. */
+export function exportBuild(
+  platform: 'web' | 'android',
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
+  const child = spawn(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
+    // A group of its own, so stopping it also stops the Metro workers npx starts under it.
+    { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  onCleanup(() => {
+    if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGTERM');
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${platform} export failed (${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}

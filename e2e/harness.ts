@@ -1,0 +1,49 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { controlSandbox, launchBrowser, openApp, seriousViolations, type AppPage } from './browser';
+import { storeSession, type Account } from './session';
+
+export interface OpenOptions {
+  /** Starts the page with this account's session already stored. */
+  signedInAs?: Account;
+}
+
+/**
+ * One browser for the file, a fresh sandbox seed and a fresh page context for every test; each
+ * test fails on any uncaught page error.
+ */
+export function setUpAppHarness() {
+  let browser: Browser;
+  let current: AppPage | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(() => controlSandbox('reset'));
+  afterEach(async () => {
+    const errors = current?.pageErrors ?? [];
+    await current?.context.close();
+    current = undefined;
+    expect(errors).toEqual([]);
+  });
+
+  return {
+    async open(urlPath = '/', { signedInAs }: OpenOptions = {}): Promise<Page> {
+      current = await openApp(
+        browser,
+        urlPath,
+        signedInAs ? (context) => storeSession(context, signedInAs) : undefined,
+      );
+      return current.page;
+    },
+    get app(): AppPage {
+      if (!current) throw new Error('No page is open');
+      return current;
+    },
+  };
+}
+
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}

@@ -1,0 +1,67 @@
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { appProviders, testQueryClient } from '../../test/renderWithApp';
+import { ARJUN, sandboxUrl } from '../../test/sandbox';
+
+import { useAuth } from './authContext';
+
+const phone: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Like the app's readiness gate: screens appear once the stored session has been restored. */
+function WhenReady({ children }: { children: ReactNode }) {
+  return useAuth().ready ? children : null;
+}
+
+/**
+ * Renders routes under the app's stack and providers, starting at `initialUrl`. The router's
+ * renderer fakes the clock; the sandbox answers in real time, so real timers come back at once.
+ */
+export function renderRoutes(routes: Record<string, ComponentType>, initialUrl: string) {
+  const Providers = appProviders(testQueryClient());
+  const rendered = renderRouter(
+    { _layout: () => <Stack />, ...routes },
+    {
+      initialUrl,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <SafeAreaProvider initialMetrics={phone}>
+          <Providers>
+            <WhenReady>{children}</WhenReady>
+          </Providers>
+        </SafeAreaProvider>
+      ),
+    },
+  );
+  jest.useRealTimers();
+  return rendered;
+}
+
+/**
+ * Signs in on the website's /app-auth page as a browser would, and gives the address the page
+ * redirects to: the app's return link with `h` and `code`.
+ */
+export async function signInOnWebsitePage(pageUrl: string, account = ARJUN): Promise<string> {
+  const handoffId = new URL(pageUrl).searchParams.get('h') ?? '';
+  const page = await fetch(pageUrl);
+  if (page.status !== 200) throw new Error(`The sign-in page answered ${page.status}`);
+  const response = await fetch(`${sandboxUrl()}/app-auth`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      h: handoffId,
+      identifier: account.uid,
+      password: account.password,
+    }).toString(),
+  });
+  const location = response.headers.get('location');
+  if (response.status !== 303 || !location) {
+    throw new Error(`The sign-in form answered ${response.status}`);
+  }
+  return location;
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui';
+
+export interface MatchBannerProps {
+  /** The type's picture; empty for none. */
+  uri: string;
+  height?: number;
+}
+
+/** The type's picture, or a quiet placeholder; decoration only, so screen readers skip it. */
+export function MatchBanner({ uri, height = 120 }: MatchBannerProps) {
+  // An address that failed once is not fetched again while this banner lives.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showPicture = uri !== '' && uri !== failedUri;
+
+  return (
+    <View
+      style={[styles.banner, { height }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {showPicture ? (
+        <Image
+          source={{ uri }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedUri(uri)}
+        />
+      ) : (
+        <View style={styles.placeholder} />
+      )}
+      <View style={styles.band} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', overflow: 'hidden' },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.surfaceHigh,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.orange,
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '45%',
+    backgroundColor: colors.surfaceLow,
+    opacity: 0.55,
+  },
+});

@@ -1,0 +1,111 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { AppText, EmptyState, ErrorState, Segmented, SkeletonBlock, colors, spacing } from '@/ui';
+
+import { MatchCard } from './MatchCard';
+import { matchTypeResolver } from './matchRules';
+import {
+  ALL_TYPES_VALUE,
+  MATCH_STATE_SEGMENTS,
+  emptyListText,
+  matchTypeSegments,
+  type ListedMatchState,
+} from './matchesScreenRules';
+import { useMatchTypes, useMatches } from './queries';
+import type { Identifier, Match, MatchType } from './types';
+
+const SKELETON_HEIGHT = 260;
+const NO_TYPES: readonly MatchType[] = [];
+
+const matchKey = (match: Match) => String(match.id);
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+export function MatchesScreen() {
+  const [state, setState] = useState<ListedMatchState>('scheduled');
+  const [typeId, setTypeId] = useState<Identifier>(ALL_TYPES_VALUE);
+  const types = useMatchTypes().data ?? NO_TYPES;
+  const list = useMatches(state, typeId);
+
+  // Rebuilt only when the types change, so cards keep the same type records between lists.
+  const resolveType = useMemo(() => matchTypeResolver(types), [types]);
+  const typeSegments = useMemo(() => matchTypeSegments(types), [types]);
+  const renderCard = useCallback<ListRenderItem<Match>>(
+    ({ item }) => <MatchCard match={item} type={resolveType(item.match_type_id)} />,
+    [resolveType],
+  );
+
+  const chooseType = (value: string) =>
+    setTypeId(types.find((type) => String(type.id) === value)?.id ?? ALL_TYPES_VALUE);
+  const empty = emptyListText(state);
+
+  let body;
+  if (list.isPending) {
+    body = (
+      <View style={styles.skeletons}>
+        <SkeletonBlock height={SKELETON_HEIGHT} />
+        <SkeletonBlock height={SKELETON_HEIGHT} />
+      </View>
+    );
+  } else if (list.isError) {
+    body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+  } else {
+    body = (
+      <FlatList
+        data={list.data.items}
+        keyExtractor={matchKey}
+        renderItem={renderCard}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyState title={empty.title} subtitle={empty.subtitle} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.isRefetching}
+            onRefresh={() => void list.refetch()}
+            tintColor={colors.orange}
+            colors={[colors.orange]}
+            progressBackgroundColor={colors.surfaceLow}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppText variant="display" accessibilityRole="header" style={styles.heading}>
+        {'Arena '}
+        <AppText color={colors.orange}>Matches</AppText>
+      </AppText>
+      <View style={styles.filters}>
+        <Segmented
+          options={MATCH_STATE_SEGMENTS}
+          value={state}
+          onChange={setState}
+          accessibilityLabel="Match state"
+        />
+        {types.length > 0 && (
+          <Segmented
+            options={typeSegments}
+            value={String(typeId)}
+            onChange={chooseType}
+            accessibilityLabel="Match type"
+          />
+        )}
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.base },
+  heading: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  filters: { paddingVertical: spacing.md, gap: spacing.sm },
+  skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  gap: { height: spacing.md },
+});
