@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
+import { sandboxBuildEnv } from '../e2e/buildSettings';
 import { findChromium } from '../e2e/chromium';
 import { freePort } from '../e2e/ports';
 import { startSandboxProcess } from '../test/sandboxProcess';
@@ -45,15 +46,7 @@ async function main(): Promise<void> {
   const [sandboxPort, webPort] = [await freePort(), await freePort()];
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const webUrl = `http://127.0.0.1:${webPort}`;
-  // Settings are inlined at build time, so both builds must know the sandbox's address.
-  const buildEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_API_URL: sandboxUrl,
-    EXPO_PUBLIC_WEB_URL: sandboxUrl,
-    EXPO_PUBLIC_UPDATE_MANIFEST_URL: `${sandboxUrl}/apps/tournaments/latest.json`,
-  };
+  const buildEnv = sandboxBuildEnv(sandboxUrl);
 
   console.log('Exporting the web build…');
   await exportBuild('web', WEB_DIR, buildEnv);

@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { startSandboxProcess, type SandboxProcess } from '../test/sandboxProcess';
+import { sandboxBuildEnv } from './buildSettings';
 import { freePort } from './ports';
 import { serveStatic } from './staticServer';
 
@@ -19,22 +20,10 @@ export default async function globalSetup() {
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const webUrl = `http://127.0.0.1:${webPort}`;
 
-  // Settings are inlined at build time, so the build must know the sandbox's address.
   const build = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', BUILD_DIR, '--clear'],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_URL: sandboxUrl,
-        EXPO_PUBLIC_WEB_URL: sandboxUrl,
-        EXPO_PUBLIC_UPDATE_MANIFEST_URL: `${sandboxUrl}/apps/tournaments/latest.json`,
-      },
-    },
+    { cwd: ROOT, encoding: 'utf8', env: sandboxBuildEnv(sandboxUrl) },
   );
   if (build.status !== 0) throw new Error(`web export failed:\n${build.stdout}\n${build.stderr}`);
 

@@ -23,6 +23,12 @@ function fileFor(root: string, urlPath: string): string {
   return path.join(root, 'index.html');
 }
 
+/** As a real host serves an export: file names that carry a content hash never change. */
+function cacheControlFor(urlPath: string): string {
+  const hashed = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Serves an exported web build on loopback. */
 export function serveStatic(root: string, port: number): Promise<Server> {
   const server = createServer((request, response) => {
@@ -30,6 +36,7 @@ export function serveStatic(root: string, port: number): Promise<Server> {
     const file = fileFor(root, urlPath);
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControlFor(urlPath),
     });
     createReadStream(file).pipe(response);
   });

@@ -23,6 +23,10 @@ export function createQueryClient(): QueryClient {
   });
 }
 
+// The app reads only whether the device is connected. Probing whether the internet is reachable
+// as well would send extra requests (in the browser, to the app's own origin) for nothing.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** Only an explicit "not connected" counts as offline; an unknown state counts as online. */
 onlineManager.setEventListener((setOnline) =>
   NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),

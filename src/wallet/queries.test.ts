@@ -140,7 +140,8 @@ describe('useTopupStatus', () => {
     // The cache's own state shows when a poll starts; the rendered view follows a tick later.
     const polling = () =>
       queryClient.getQueryState(walletKeys.topup(userId, orderId))?.fetchStatus === 'fetching';
-    await until(() => result.current.data?.status === 'pending', 'the first answer');
+    // Settled, not just answered: the interval restarts whenever a fetch lands.
+    await until(() => result.current.data?.status === 'pending' && !polling(), 'the first answer');
 
     await advance(2999);
     expect(polling()).toBe(false);
