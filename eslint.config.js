@@ -31,7 +31,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Raw text primitives stay inside the kit so every screen gets the app's type and input look.
+    // Raw text primitives and icon sets stay inside the kit, so every screen gets the app's type,
+    // input look and its small icon font.
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx'],
     ignores: ['src/ui/**'],
     rules: {
@@ -43,6 +44,13 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText and TextField from @/ui',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Use Icon from @/ui (add a new glyph name to src/ui/iconNames.ts, then run npm run icons)',
             },
           ],
         },

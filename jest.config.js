@@ -1,4 +1,4 @@
-/** Two suites: the app under the Expo preset, the sandbox service under plain Node. */
+/** Two suites: the app under the Expo preset; the sandbox service and build tools under Node. */
 module.exports = {
   projects: [
     {
@@ -11,9 +11,9 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
-      displayName: 'sandbox',
+      displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
   ],

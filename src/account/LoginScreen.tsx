@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { HeaderHeightContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useRef, useState } from 'react';
@@ -6,7 +5,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { env } from '@/service/env';
-import { AppText, Button, TextField, colors, spacing } from '@/ui';
+import { AppText, Button, Icon, TextField, colors, spacing } from '@/ui';
 
 import { useAuth } from './authContext';
 import {
@@ -168,7 +167,7 @@ export function LoginScreen() {
         <Button
           label="Sign in with website"
           variant="outline"
-          icon={<MaterialCommunityIcons name="web" size={GLOBE_SIZE} color={colors.text} />}
+          icon={<Icon name="web" size={GLOBE_SIZE} color={colors.text} />}
           onPress={signInOnWebsite}
           loading={running === 'website'}
           disabled={running === 'form'}

@@ -1,5 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/authContext';
@@ -7,17 +5,16 @@ import { useAuth } from '@/account/authContext';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
+import { Icon, type IconName } from '@/ui/Icon';
 import { colors, radii, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { openChannel } from './openChannel';
 import { supportChannels, type SupportChannel, type SupportChannelId } from './supportChannels';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const BADGE_SIZE = 40;
 const GLYPH_SIZE = 22;
 
-const logos: Readonly<Record<SupportChannelId, GlyphName>> = Object.freeze({
+const logos: Readonly<Record<SupportChannelId, IconName>> = Object.freeze({
   whatsapp: 'whatsapp',
   instagram: 'instagram',
   telegram: 'send',
@@ -57,17 +54,13 @@ function ChannelRow({ channel }: { channel: SupportChannel }) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.badge, { backgroundColor: channel.badgeColor }]}>
-        <MaterialCommunityIcons
-          name={logos[channel.id]}
-          size={GLYPH_SIZE}
-          color={colors.textStrong}
-        />
+        <Icon name={logos[channel.id]} size={GLYPH_SIZE} color={colors.textStrong} />
       </View>
       <View style={styles.names}>
         <AppText variant="heading">{channel.label}</AppText>
         <AppText variant="caption">{channel.hint}</AppText>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={GLYPH_SIZE} color={colors.mutedSoft} />
+      <Icon name="chevron-right" size={GLYPH_SIZE} color={colors.mutedSoft} />
     </Pressable>
   );
 }

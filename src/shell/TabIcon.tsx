@@ -1,10 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
 
-export type TabGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '@/ui';
 
-type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
-
-export function TabIcon({ name, color, size }: Pick<IconProps, 'name' | 'color' | 'size'>) {
-  return <MaterialCommunityIcons name={name} color={color} size={size} />;
+export function TabIcon({
+  name,
+  color,
+  size,
+}: {
+  name: IconName;
+  color: ColorValue;
+  size: number;
+}) {
+  return <Icon name={name} color={color} size={size} />;
 }

@@ -1,10 +1,10 @@
 import { Tabs } from 'expo-router';
 
-import { AppTopBar, colors, fonts } from '@/ui';
+import { AppTopBar, colors, fonts, type IconName } from '@/ui';
 
-import { TabIcon, type TabGlyph } from './TabIcon';
+import { TabIcon } from './TabIcon';
 
-const TABS: { name: string; title: string; glyph: TabGlyph }[] = [
+const TABS: { name: string; title: string; glyph: IconName }[] = [
   { name: 'index', title: 'Matches', glyph: 'trophy-outline' },
   { name: 'my-matches', title: 'My Matches', glyph: 'sword-cross' },
   { name: 'wallet', title: 'Wallet', glyph: 'wallet-outline' },

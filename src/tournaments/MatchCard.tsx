@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Card, Pill, colors, spacing } from '@/ui';
+import { AppText, Button, Card, Icon, Pill, colors, spacing } from '@/ui';
 
 import { JoinPanel } from './JoinPanel';
 import { MatchBanner } from './MatchBanner';
@@ -66,13 +65,7 @@ function MatchCardContent({ match, type }: MatchCardProps) {
             label="View Details"
             variant="outline"
             onPress={openDetails}
-            icon={
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={CHEVRON_SIZE}
-                color={colors.text}
-              />
-            }
+            icon={<Icon name="chevron-right" size={CHEVRON_SIZE} color={colors.text} />}
             iconPosition="end"
           />
         </View>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SupportSheet } from '@/profile/SupportSheet';
 
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import { WalletChip } from './WalletChip';
 import { colors, fonts, radii, spacing, TOUCH_TARGET } from './theme';
 
@@ -35,7 +35,7 @@ export function AppTopBar() {
           accessibilityHint="Shows ways to contact support"
           style={({ pressed }) => [styles.support, pressed && styles.supportPressed]}
         >
-          <MaterialCommunityIcons name="headset" size={18} color={colors.peach} />
+          <Icon name="headset" size={18} color={colors.peach} />
           <AppText style={styles.supportText}>Support</AppText>
         </Pressable>
       </View>

@@ -7,6 +7,7 @@ export { Dialog, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { GoldCoin, type GoldCoinProps } from './GoldCoin';
+export { Icon, type IconName } from './Icon';
 export { LoadingState } from './LoadingState';
 export { Pill, type PillProps } from './Pill';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
