@@ -1,11 +1,9 @@
 import { useRouter } from 'expo-router';
-import { HeaderHeightContext } from 'expo-router/react-navigation';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/service/env';
-import { AppText, Button, Icon, TextField, colors, spacing } from '@/ui';
+import { AppText, Button, FormError, FormScreen, Icon, TextField, colors, spacing } from '@/ui';
 
 import { useAuth } from './authContext';
 import {
@@ -46,8 +44,6 @@ function OrDivider() {
 export function LoginScreen() {
   const router = useRouter();
   const { login, signInWithWebsite, sessionExpired } = useAuth();
-  const insets = useSafeAreaInsets();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   const [form, setForm] = useState<SignInForm>({ identifier: '', password: '' });
   // Rules run from the first submit on, then with every change.
@@ -108,89 +104,69 @@ export function LoginScreen() {
   }
 
   return (
-    <KeyboardAvoidingView
-      behavior="padding"
-      keyboardVerticalOffset={headerHeight}
-      style={styles.screen}
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]}
-      >
-        <AppText variant="title" accessibilityRole="header">
-          Welcome back
-        </AppText>
-        <AppText>{signInIntro(sessionExpired, WEBSITE_HOST)}</AppText>
+    <FormScreen>
+      <AppText variant="title" accessibilityRole="header">
+        Welcome back
+      </AppText>
+      <AppText>{signInIntro(sessionExpired, WEBSITE_HOST)}</AppText>
 
-        <TextField
-          label="Email or Free Fire UID"
-          value={form.identifier}
-          onChangeText={edit('identifier')}
-          error={fieldErrors.identifier}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-        />
-        <TextField
-          label="Password"
-          value={form.password}
-          onChangeText={edit('password')}
-          error={fieldErrors.password}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          onSubmitEditing={submit}
-        />
+      <TextField
+        label="Email or Free Fire UID"
+        value={form.identifier}
+        onChangeText={edit('identifier')}
+        error={fieldErrors.identifier}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+      />
+      <TextField
+        label="Password"
+        value={form.password}
+        onChangeText={edit('password')}
+        error={fieldErrors.password}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
 
-        {error ? (
-          <AppText
-            variant="bodyStrong"
-            color={colors.danger}
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-          >
-            {error}
-          </AppText>
-        ) : null}
+      <FormError message={error} />
 
-        <Button
-          label="Sign in"
-          onPress={submit}
-          loading={running === 'form'}
-          disabled={running === 'website'}
-        />
-        <OrDivider />
-        <Button
-          label="Sign in with website"
-          variant="outline"
-          icon={<Icon name="web" size={GLOBE_SIZE} color={colors.text} />}
-          onPress={signInOnWebsite}
-          loading={running === 'website'}
-          disabled={running === 'form'}
-          accessibilityHint={websiteSignInHint(WEBSITE_HOST)}
-        />
-        <Button
-          label="Forgot password?"
-          variant="ghost"
-          onPress={() => router.replace('/auth/forgot-password')}
-        />
-        <Button
-          label="New here? Create an account"
-          variant="outline"
-          onPress={() => router.replace('/auth/register')}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <Button
+        label="Sign in"
+        onPress={submit}
+        loading={running === 'form'}
+        disabled={running === 'website'}
+      />
+      <OrDivider />
+      <Button
+        label="Sign in with website"
+        variant="outline"
+        icon={<Icon name="web" size={GLOBE_SIZE} color={colors.text} />}
+        onPress={signInOnWebsite}
+        loading={running === 'website'}
+        disabled={running === 'form'}
+        accessibilityHint={websiteSignInHint(WEBSITE_HOST)}
+      />
+      <Button
+        label="Forgot password?"
+        variant="ghost"
+        onPress={() => router.replace('/auth/forgot-password')}
+      />
+      <Button
+        label="New here? Create an account"
+        variant="outline"
+        onPress={() => router.replace('/auth/register')}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.base },
-  content: { flexGrow: 1, gap: spacing.md, padding: spacing.xl },
   divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.outline },
 });

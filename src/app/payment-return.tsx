@@ -1,1 +1,1 @@
-export { PaymentReturnPending as default } from '@/shell/pendingScreens';
+export { PaymentReturnScreen as default } from '@/wallet/PaymentReturnScreen';

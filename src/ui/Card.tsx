@@ -8,11 +8,15 @@ export interface CardProps {
   /** Border colour instead of the quiet outline. */
   accent?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-export function Card({ children, accent, style }: CardProps) {
+export function Card({ children, accent, style, testID }: CardProps) {
   return (
-    <View style={[styles.card, accent !== undefined && { borderColor: accent }, style]}>
+    <View
+      testID={testID}
+      style={[styles.card, accent !== undefined && { borderColor: accent }, style]}
+    >
       {children}
     </View>
   );

@@ -6,6 +6,8 @@ export { Card, type CardProps } from './Card';
 export { Dialog, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { FormError } from './FormError';
+export { FormScreen } from './FormScreen';
 export { GoldCoin, type GoldCoinProps } from './GoldCoin';
 export { Icon, type IconName } from './Icon';
 export { LoadingState } from './LoadingState';

@@ -1,1 +1,1 @@
-export { MyMatchesPending as default } from '@/shell/pendingScreens';
+export { MyMatchesScreen as default } from '@/tournaments/MyMatchesScreen';

@@ -1,1 +1,1 @@
-export { WalletPending as default } from '@/shell/pendingScreens';
+export { WalletScreen as default } from '@/wallet/WalletScreen';

@@ -1,1 +1,1 @@
-export { ForgotPasswordPending as default } from '@/shell/pendingScreens';
+export { ForgotPasswordScreen as default } from '@/account/ForgotPasswordScreen';

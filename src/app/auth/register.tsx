@@ -1,1 +1,1 @@
-export { RegisterPending as default } from '@/shell/pendingScreens';
+export { RegisterScreen as default } from '@/account/RegisterScreen';

@@ -1,1 +1,1 @@
-export { MatchPending as default } from '@/shell/pendingScreens';
+export { MatchDetailsScreen as default } from '@/tournaments/MatchDetailsScreen';

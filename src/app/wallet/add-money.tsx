@@ -1,1 +1,1 @@
-export { AddMoneyPending as default } from '@/shell/pendingScreens';
+export { AddMoneyScreen as default } from '@/wallet/AddMoneyScreen';

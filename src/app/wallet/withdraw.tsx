@@ -1,1 +1,1 @@
-export { WithdrawPending as default } from '@/shell/pendingScreens';
+export { WithdrawScreen as default } from '@/wallet/WithdrawScreen';

@@ -1,0 +1,111 @@
+import { AppText, Button, FormError, TextField } from '@/ui';
+
+import { codeSentNotice } from './passwordResetRules';
+
+export interface RequestViewProps {
+  identifier: string;
+  onChangeIdentifier: (text: string) => void;
+  error: string;
+  busy: boolean;
+  onSend: () => void;
+}
+
+export function RequestView({
+  identifier,
+  onChangeIdentifier,
+  error,
+  busy,
+  onSend,
+}: RequestViewProps) {
+  return (
+    <>
+      <AppText variant="title" accessibilityRole="header">
+        Forgot password
+      </AppText>
+      <AppText>Enter your email or Free Fire UID and we&apos;ll email you a reset code.</AppText>
+      <TextField
+        label="Email or Free Fire UID"
+        value={identifier}
+        onChangeText={onChangeIdentifier}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="send"
+        onSubmitEditing={onSend}
+      />
+      <FormError message={error} />
+      <Button label="Send code" onPress={onSend} loading={busy} />
+    </>
+  );
+}
+
+export interface CodeViewProps {
+  hint: string;
+  code: string;
+  onChangeCode: (text: string) => void;
+  newPassword: string;
+  onChangeNewPassword: (text: string) => void;
+  error: string;
+  busy: boolean;
+  onReset: () => void;
+  onChangeAccount: () => void;
+}
+
+export function CodeView({
+  hint,
+  code,
+  onChangeCode,
+  newPassword,
+  onChangeNewPassword,
+  error,
+  busy,
+  onReset,
+  onChangeAccount,
+}: CodeViewProps) {
+  return (
+    <>
+      <AppText variant="title" accessibilityRole="header">
+        Check your email
+      </AppText>
+      <AppText>{codeSentNotice(hint)}</AppText>
+      <TextField
+        label="Code"
+        value={code}
+        onChangeText={onChangeCode}
+        keyboardType="number-pad"
+        maxLength={6}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+      />
+      <TextField
+        label="New password"
+        value={newPassword}
+        onChangeText={onChangeNewPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+      />
+      <FormError message={error} />
+      <Button label="Reset password" onPress={onReset} loading={busy} />
+      <Button
+        label="Use a different email or UID"
+        variant="ghost"
+        onPress={onChangeAccount}
+        disabled={busy}
+      />
+    </>
+  );
+}
+
+export function DoneView({ onSignIn }: { onSignIn: () => void }) {
+  return (
+    <>
+      <AppText variant="title" accessibilityRole="header">
+        Password updated
+      </AppText>
+      <AppText>Sign in with your new password.</AppText>
+      <Button label="Sign in" onPress={onSignIn} />
+    </>
+  );
+}

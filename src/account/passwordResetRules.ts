@@ -1,0 +1,32 @@
+/** The account a reset code is asked for: by address or by Free Fire UID, never both. */
+export type ResetAccount = { email: string } | { uid: string };
+
+export const NOT_EMAIL_OR_UID = 'Enter your email or numeric Free Fire UID.';
+export const CODE_NOT_SIX_DIGITS = 'Enter the 6-digit code from the email.';
+export const NEW_PASSWORD_TOO_SHORT = 'Password must be at least 8 characters.';
+export const RESET_FAILED = 'Something went wrong. Please try again.';
+
+const MIN_NEW_PASSWORD_LENGTH = 8;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DIGITS_PATTERN = /^\d+$/;
+const CODE_PATTERN = /^\d{6}$/;
+
+/** What the typed identifier names once its surrounding blanks are gone; null for neither. */
+export function resetAccountOf(identifier: string): ResetAccount | null {
+  const text = identifier.trim();
+  if (EMAIL_PATTERN.test(text)) return { email: text };
+  if (DIGITS_PATTERN.test(text)) return { uid: text };
+  return null;
+}
+
+/** The first failing check of the reset form, in the order the player is told; '' when none. */
+export function resetFormError(code: string, newPassword: string): string {
+  if (!CODE_PATTERN.test(code.trim())) return CODE_NOT_SIX_DIGITS;
+  if (newPassword.length < MIN_NEW_PASSWORD_LENGTH) return NEW_PASSWORD_TOO_SHORT;
+  return '';
+}
+
+export function codeSentNotice(hint: string): string {
+  return `We sent a 6-digit code to ${hint}.`;
+}

@@ -1,0 +1,112 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import {
+  AppText,
+  Button,
+  EmptyState,
+  ErrorState,
+  Segmented,
+  SkeletonBlock,
+  colors,
+  spacing,
+} from '@/ui';
+
+import { JoinedMatchCard } from './JoinedMatchCard';
+import { matchTypeResolver } from './matchRules';
+import {
+  MY_MATCHES_EMPTY,
+  MY_MATCHES_FIRST_FILTER,
+  joinedMatchKey,
+  myMatchesSegments,
+} from './myMatchesRules';
+import { useMatchTypes, useMyMatches } from './queries';
+import type { JoinedMatch, MatchType, MyMatchesFilter } from './types';
+
+const SKELETON_HEIGHT = 140;
+const NO_TYPES: readonly MatchType[] = [];
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+export function MyMatchesList() {
+  const router = useRouter();
+  const [filter, setFilter] = useState<MyMatchesFilter>(MY_MATCHES_FIRST_FILTER);
+  const types = useMatchTypes().data ?? NO_TYPES;
+  const list = useMyMatches(filter);
+
+  // Rebuilt only when the types change, so cards keep the same type records between reloads.
+  const resolveType = useMemo(() => matchTypeResolver(types), [types]);
+  const counts = list.data?.stateCounts;
+  const segments = useMemo(() => myMatchesSegments(counts), [counts]);
+  const renderCard = useCallback<ListRenderItem<JoinedMatch>>(
+    ({ item }) => <JoinedMatchCard joined={item} type={resolveType(item.match.match_type_id)} />,
+    [resolveType],
+  );
+
+  let body;
+  if (list.isPending) {
+    body = (
+      <View style={styles.skeletons}>
+        <SkeletonBlock height={SKELETON_HEIGHT} />
+        <SkeletonBlock height={SKELETON_HEIGHT} />
+      </View>
+    );
+  } else if (list.isError) {
+    body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+  } else {
+    body = (
+      <FlatList
+        data={list.data.items}
+        keyExtractor={joinedMatchKey}
+        renderItem={renderCard}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <EmptyState
+            title={MY_MATCHES_EMPTY.title}
+            subtitle={MY_MATCHES_EMPTY.subtitle}
+            action={<Button label={MY_MATCHES_EMPTY.action} onPress={() => router.navigate('/')} />}
+          />
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={list.isRefetching}
+            onRefresh={() => void list.refetch()}
+            tintColor={colors.orange}
+            colors={[colors.orange]}
+            progressBackgroundColor={colors.surfaceLow}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppText variant="display" accessibilityRole="header" style={styles.heading}>
+        My Matches
+      </AppText>
+      <View style={styles.filters}>
+        <Segmented
+          options={segments}
+          value={filter}
+          onChange={setFilter}
+          accessibilityLabel="Filter my matches"
+        />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.base },
+  heading: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  filters: { paddingVertical: spacing.md },
+  skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  gap: { height: spacing.md },
+});

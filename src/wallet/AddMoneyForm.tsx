@@ -1,0 +1,142 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Button, TextField, colors, spacing } from '@/ui';
+
+import {
+  INITIAL_TOP_UP_AMOUNT,
+  addMoneyFieldErrors,
+  hasAddMoneyErrors,
+  payButtonLabel,
+  topUpAmount,
+  topUpFailureMessage,
+  type AddMoneyFields,
+} from './addMoneyRules';
+import { AmountChips } from './AmountChips';
+import { TopupStatusCard } from './TopupStatusCard';
+import { openPaymentPage, readRememberedMobile, startTopup } from './topupStart';
+
+type Checked = Record<keyof AddMoneyFields, boolean>;
+
+/** Chooses an amount and a UPI mobile, starts the top-up, then watches the order. */
+export function AddMoneyForm() {
+  const router = useRouter();
+  const [fields, setFields] = useState<AddMoneyFields>({
+    amount: INITIAL_TOP_UP_AMOUNT,
+    mobile: '',
+  });
+  // A field's rules run once it has been checked (by a submit or a chip), then on every change.
+  const [checked, setChecked] = useState<Checked>({ amount: false, mobile: false });
+  const [error, setError] = useState('');
+  const [orderId, setOrderId] = useState<string>();
+  const [submitting, setSubmitting] = useState(false);
+  // Read synchronously, so a second tap before the redraw starts nothing.
+  const submittingNow = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    readRememberedMobile().then(
+      (mobile) => {
+        if (mounted.current && mobile) {
+          setFields((current) => (current.mobile ? current : { ...current, mobile }));
+        }
+      },
+      // Without a remembered number the field simply starts empty.
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const allErrors = addMoneyFieldErrors(fields);
+  const edit = (field: keyof AddMoneyFields) => (text: string) =>
+    setFields((current) => ({ ...current, [field]: text }));
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/wallet'));
+
+  function chooseAmount(amount: number) {
+    setFields((current) => ({ ...current, amount: String(amount) }));
+    setChecked((current) => ({ ...current, amount: true }));
+  }
+
+  async function submit() {
+    if (submittingNow.current) return;
+    setChecked({ amount: true, mobile: true });
+    if (hasAddMoneyErrors(allErrors)) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    setError('');
+    try {
+      const started = await startTopup(topUpAmount(fields.amount), fields.mobile.trim());
+      if (!mounted.current) return;
+      setOrderId(started.orderId);
+      // The status card already watches the order, however the player leaves the page.
+      await openPaymentPage(started.paymentUrl);
+    } catch (failure) {
+      if (mounted.current) setError(topUpFailureMessage(failure));
+    } finally {
+      submittingNow.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  }
+
+  if (orderId) {
+    return (
+      <View style={styles.form}>
+        <TopupStatusCard orderId={orderId} onDismiss={close} />
+        <Button label="Done" variant="outline" onPress={close} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.form}>
+      <AppText variant="label">Choose amount</AppText>
+      <AmountChips amount={fields.amount} onChoose={chooseAmount} />
+      <TextField
+        label="Amount (₹)"
+        value={fields.amount}
+        onChangeText={edit('amount')}
+        error={checked.amount ? allErrors.amount : undefined}
+        keyboardType="decimal-pad"
+      />
+      <TextField
+        label="UPI mobile number"
+        value={fields.mobile}
+        onChangeText={edit('mobile')}
+        error={checked.mobile ? allErrors.mobile : undefined}
+        hint="The number linked to the UPI app you'll pay with."
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        maxLength={10}
+      />
+      {error ? (
+        <AppText
+          variant="bodyStrong"
+          color={colors.danger}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {error}
+        </AppText>
+      ) : null}
+      <Button
+        label={payButtonLabel(fields.amount)}
+        variant="gold"
+        onPress={() => void submit()}
+        loading={submitting}
+      />
+      <AppText variant="caption" style={styles.centred}>
+        {"Deposits can be used to join matches but can't be withdrawn. Winnings can."}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  centred: { textAlign: 'center' },
+});

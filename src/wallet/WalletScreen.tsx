@@ -1,0 +1,17 @@
+import { useAuth } from '@/account/authContext';
+import { SignInPrompt } from '@/ui';
+
+import { WalletContent } from './WalletContent';
+
+export function WalletScreen() {
+  const { user } = useAuth();
+  if (!user) {
+    return (
+      <SignInPrompt
+        title="Your wallet"
+        subtitle="Sign in to add money, see winnings and withdraw."
+      />
+    );
+  }
+  return <WalletContent />;
+}
