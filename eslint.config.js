@@ -50,7 +50,7 @@ module.exports = defineConfig([
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message:
-                'Use Icon from @/ui (add a new glyph name to src/ui/iconNames.ts, then run npm run icons)',
+                'Use Icon from @/ui (add a new glyph name to src/ui/iconNames.ts, then run npm run fonts)',
             },
           ],
         },

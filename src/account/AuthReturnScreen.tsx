@@ -2,10 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { handReturnToOpener } from '@/service/popupReturn';
 import { AppText, Button, LoadingState, colors, spacing } from '@/ui';
 
 import { authReturnHandoff, type ReturnedHandoff, type RouteParam } from './authReturnParams';
-import { handBackToOpener } from './authReturnPopup';
 import { useAuth } from './authContext';
 import { WEBSITE_SIGN_IN_FAILED, failureMessage } from './signInMessages';
 
@@ -25,7 +25,7 @@ export function AuthReturnScreen() {
   useEffect(() => {
     // A sign-in that opened the browser is still waiting, in the screen below or in the window
     // that opened this popup, and completes the handoff itself.
-    if (handBackToOpener()) return;
+    if (handReturnToOpener()) return;
     if (router.canGoBack()) {
       router.back();
       return;

@@ -1,4 +1,4 @@
-// Made by `npm run icons` from the icon names; do not edit by hand.
+// Made by `npm run fonts` from the icon names; do not edit by hand.
 export const ICON_GLYPHS = {
   'account-circle-outline': 0xf0b55,
   'chevron-right': 0xf0142,

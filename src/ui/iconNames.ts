@@ -1,5 +1,5 @@
 /**
- * Every icon glyph the app draws. The icon font is cut down to exactly these (`npm run icons`
+ * Every icon glyph the app draws. The icon font is cut down to exactly these (`npm run fonts`
  * after changing the list), so the full set of several thousand glyphs is never shipped.
  */
 export const ICON_NAMES = [

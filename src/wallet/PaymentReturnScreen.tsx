@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
+import { handReturnToOpener } from '@/service/popupReturn';
 import { LoadingState } from '@/ui';
 
-import { handPaymentBackToOpener } from './paymentReturnPopup';
 import { returnedOrderId, type RouteParam } from './paymentReturnRules';
 
 /** Where the payment page's return link lands; it never stays. */
@@ -14,7 +14,7 @@ export function PaymentReturnScreen() {
 
   useEffect(() => {
     // The add-money screen that opened the payment page is watching the order already.
-    if (handPaymentBackToOpener()) return;
+    if (handReturnToOpener()) return;
     if (router.canGoBack()) {
       router.back();
       return;

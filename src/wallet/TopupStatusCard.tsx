@@ -13,10 +13,16 @@ const GIVE_UP_CHECK_MS = 1000;
 
 /** Turns true once polling of a pending order has given up, without waiting for an answer. */
 function useGivenUp(orderId: string, pending: boolean): boolean {
-  const [expired, setExpired] = useState(() => topupPollingExpired(orderId));
+  // Remembers which order gave up, so a card handed another order starts afresh.
+  const [givenUpOrder, setGivenUpOrder] = useState(() =>
+    topupPollingExpired(orderId) ? orderId : null,
+  );
+  const expired = givenUpOrder === orderId;
   useEffect(() => {
     if (!pending || expired) return;
-    const check = () => setExpired(topupPollingExpired(orderId));
+    const check = () => {
+      if (topupPollingExpired(orderId)) setGivenUpOrder(orderId);
+    };
     check();
     const timer = setInterval(check, GIVE_UP_CHECK_MS);
     return () => clearInterval(timer);

@@ -86,8 +86,9 @@ export const walletApi = {
   async createTopup(amount: number, mobile: string): Promise<Topup> {
     const answer = await post(`${WALLET_PATH}/topup`, { amount, mobile, return_to: 'app' });
     const data = readData(answer);
-    if (typeof data.order_id !== 'string' || typeof data.payment_url !== 'string') {
-      throw new Error('The wallet service answered without a payment page');
+    // A missing payment page is the caller's to report; an order without an ID is unusable.
+    if (typeof data.order_id !== 'string') {
+      throw new Error('The wallet service answered without an order');
     }
     return data as unknown as Topup;
   },

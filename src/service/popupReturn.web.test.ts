@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { handBackToOpener } from './authReturnPopup.web';
+import { handReturnToOpener } from './popupReturn.web';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),
@@ -17,7 +17,7 @@ afterEach(() => {
 
 it.each<[string, boolean, () => WebBrowser.WebBrowserCompleteAuthSessionResult]>([
   ['a popup whose opener takes the address', true, () => ({ type: 'success', message: '' })],
-  ['a popup of no running sign-in', false, () => ({ type: 'failed', message: '' })],
+  ['a popup nobody is waiting for', false, () => ({ type: 'failed', message: '' })],
   [
     'a popup whose opener was reloaded',
     false,
@@ -28,11 +28,11 @@ it.each<[string, boolean, () => WebBrowser.WebBrowserCompleteAuthSessionResult]>
 ])('%s hands back: %p', (_case, handedBack, complete) => {
   popupOf({});
   completeAuthSession.mockImplementation(complete);
-  expect(handBackToOpener()).toBe(handedBack);
+  expect(handReturnToOpener()).toBe(handedBack);
 });
 
-it('a tab of its own finishes the sign-in itself', () => {
+it('a tab of its own carries on by itself', () => {
   completeAuthSession.mockReturnValue({ type: 'success', message: '' });
-  expect(handBackToOpener()).toBe(false);
+  expect(handReturnToOpener()).toBe(false);
   expect(completeAuthSession).not.toHaveBeenCalled();
 });

@@ -1,0 +1,104 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { ICON_NAMES } from '../src/ui/iconNames';
+
+const ROOT = path.resolve(__dirname, '..');
+const ICON_VENDOR = path.join(
+  ROOT,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+);
+const FONT_DIR = path.join(ROOT, 'assets/fonts');
+
+export const ICON_FONT_FILE = path.join(FONT_DIR, 'KxIcons.ttf');
+export const GLYPH_FILE = path.join(ROOT, 'src/ui/iconGlyphs.ts');
+
+/**
+ * The characters kept in the text faces: Latin with its accents, punctuation, the rupee sign,
+ * arrows and the check mark. Anything else (a player name in another script, say) is drawn by
+ * the system's fallback font, as it would be for glyphs the families never had.
+ */
+const TEXT_RANGES: readonly (readonly [number, number])[] = [
+  [0x0020, 0x007e],
+  [0x00a0, 0x017f],
+  [0x2000, 0x206f],
+  [0x20b9, 0x20b9],
+  [0x2190, 0x2193],
+  [0x2713, 0x2713],
+];
+
+/** Each face under the name the theme's font roles use, and where its full file lives. */
+export const TEXT_FACES = [
+  ['SpaceGrotesk_500Medium', 'space-grotesk/500Medium'],
+  ['SpaceGrotesk_700Bold', 'space-grotesk/700Bold'],
+  ['Inter_400Regular', 'inter/400Regular'],
+  ['Inter_500Medium', 'inter/500Medium'],
+  ['Inter_600SemiBold', 'inter/600SemiBold'],
+  ['JetBrainsMono_500Medium', 'jetbrains-mono/500Medium'],
+  ['JetBrainsMono_700Bold', 'jetbrains-mono/700Bold'],
+] as const;
+
+export const textFaceFile = (face: string) => path.join(FONT_DIR, `${face}.ttf`);
+
+const charactersOf = (ranges: readonly (readonly [number, number])[]) =>
+  ranges
+    .flatMap(([first, last]) =>
+      Array.from({ length: last - first + 1 }, (_, offset) => String.fromCodePoint(first + offset)),
+    )
+    .join('');
+
+const subset = (file: string, text: string) =>
+  subsetFont(readFileSync(file), text, { targetFormat: 'truetype' });
+
+/** The code points of the app's icons in the full Material Community Icons font. */
+function iconGlyphs(): Record<string, number> {
+  const full = JSON.parse(
+    readFileSync(path.join(ICON_VENDOR, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+  ) as Record<string, number>;
+  return Object.fromEntries(
+    ICON_NAMES.map((name) => {
+      const codePoint = full[name];
+      if (codePoint === undefined) throw new Error(`No icon named "${name}"`);
+      return [name, codePoint];
+    }),
+  );
+}
+
+/** Quoted only where a name is not a plain identifier, as the formatter writes it. */
+const propertyName = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
+
+/** The icon font cut down to the app's icons, and the module that maps their names. */
+export async function buildIconSubset(): Promise<{ font: Buffer; glyphModule: string }> {
+  const glyphs = iconGlyphs();
+  const text = Object.values(glyphs)
+    .map((codePoint) => String.fromCodePoint(codePoint))
+    .join('');
+  const font = await subset(path.join(ICON_VENDOR, 'Fonts/MaterialCommunityIcons.ttf'), text);
+  const entries = Object.entries(glyphs)
+    .map(([name, codePoint]) => `  ${propertyName(name)}: 0x${codePoint.toString(16)},`)
+    .join('\n');
+  const glyphModule = [
+    '// Made by `npm run fonts` from the icon names; do not edit by hand.',
+    'export const ICON_GLYPHS = {',
+    entries,
+    '} as const;',
+    '',
+  ].join('\n');
+  return { font, glyphModule };
+}
+
+/** Each text face cut down to the characters the app's texts use. */
+export async function buildTextSubsets(): Promise<{ face: string; font: Buffer }[]> {
+  const text = charactersOf(TEXT_RANGES);
+  return Promise.all(
+    TEXT_FACES.map(async ([face, folder]) => ({
+      face,
+      font: await subset(
+        path.join(ROOT, 'node_modules/@expo-google-fonts', folder, `${face}.ttf`),
+        text,
+      ),
+    })),
+  );
+}
