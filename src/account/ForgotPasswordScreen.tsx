@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { FormScreen } from '@/ui';
+import { FormScreen, useMountedRef } from '@/ui';
 
 import { authApi } from './api';
 import { CodeView, DoneView, RequestView } from './ForgotPasswordViews';
@@ -41,13 +41,7 @@ export function ForgotPasswordScreen() {
   const [busy, setBusy] = useState(false);
   // Read synchronously, so a second tap or key press before the redraw sends nothing.
   const busyNow = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   async function run(call: () => Promise<void>) {
     busyNow.current = true;

@@ -1,9 +1,19 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/service/env';
-import { AppText, Button, FormError, FormScreen, Icon, TextField, colors, spacing } from '@/ui';
+import {
+  AppText,
+  Button,
+  FormError,
+  FormScreen,
+  Icon,
+  TextField,
+  colors,
+  spacing,
+  useMountedRef,
+} from '@/ui';
 
 import { useAuth } from './authContext';
 import {
@@ -52,13 +62,7 @@ export function LoginScreen() {
   const [running, setRunning] = useState<Running>(null);
   // Read synchronously, so a second tap or key press before the redraw starts nothing.
   const runningNow = useRef<Running>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const fieldErrors = checked ? signInFieldErrors(form) : {};
   const edit = (field: keyof SignInForm) => (text: string) =>

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, Button, Card, FormError, TextField, spacing } from '@/ui';
+import { AppText, Button, Card, FormError, TextField, spacing, useMountedRef } from '@/ui';
 
 import { useAuth } from './authContext';
 import { registerPasswordError } from './registerForm';
@@ -31,13 +31,7 @@ export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps)
   const [busy, setBusy] = useState(false);
   // Read synchronously, so a second tap before the redraw sends nothing.
   const busyNow = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const fieldError = checked ? registerPasswordError(password) : '';
 

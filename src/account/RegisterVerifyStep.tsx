@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { AppText, Button, FormError, TextField } from '@/ui';
+import { AppText, Button, FormError, TextField, useMountedRef } from '@/ui';
 
 import { authApi } from './api';
 import { RegionPills } from './RegisterRegionPills';
@@ -31,13 +31,7 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
   const [busy, setBusy] = useState(false);
   // Read synchronously, so a second tap before the redraw sends nothing.
   const busyNow = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const fieldErrors = checked ? verifyFieldErrors(form) : {};
   const edit = (field: 'email' | 'uid') => (text: string) =>

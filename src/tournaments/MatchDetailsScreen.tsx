@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   AppText,
@@ -10,6 +10,7 @@ import {
   ErrorState,
   LoadingState,
   Pill,
+  PullToRefresh,
   colors,
   spacing,
 } from '@/ui';
@@ -66,13 +67,7 @@ export function MatchDetailsScreen() {
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={
-          <RefreshControl
-            refreshing={load.isRefetching}
-            onRefresh={() => void load.refetch()}
-            tintColor={colors.orange}
-            colors={[colors.orange]}
-            progressBackgroundColor={colors.surfaceLow}
-          />
+          <PullToRefresh refreshing={load.isRefetching} onRefresh={() => void load.refetch()} />
         }
       >
         <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />

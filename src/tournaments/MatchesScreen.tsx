@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppText, EmptyState, ErrorState, Segmented, SkeletonBlock, colors, spacing } from '@/ui';
+import { AppText, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
 
 import { MatchCard } from './MatchCard';
 import { matchTypeResolver } from './matchRules';
@@ -20,10 +20,6 @@ const NO_TYPES: readonly MatchType[] = [];
 
 const matchKey = (match: Match) => String(match.id);
 
-function CardGap() {
-  return <View style={styles.gap} />;
-}
-
 export function MatchesScreen() {
   const [state, setState] = useState<ListedMatchState>('scheduled');
   const [typeId, setTypeId] = useState<Identifier>(ALL_TYPES_VALUE);
@@ -41,38 +37,6 @@ export function MatchesScreen() {
   const chooseType = (value: string) =>
     setTypeId(types.find((type) => String(type.id) === value)?.id ?? ALL_TYPES_VALUE);
   const empty = emptyListText(state);
-
-  let body;
-  if (list.isPending) {
-    body = (
-      <View style={styles.skeletons}>
-        <SkeletonBlock height={SKELETON_HEIGHT} />
-        <SkeletonBlock height={SKELETON_HEIGHT} />
-      </View>
-    );
-  } else if (list.isError) {
-    body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  } else {
-    body = (
-      <FlatList
-        data={list.data.items}
-        keyExtractor={matchKey}
-        renderItem={renderCard}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyState title={empty.title} subtitle={empty.subtitle} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isRefetching}
-            onRefresh={() => void list.refetch()}
-            tintColor={colors.orange}
-            colors={[colors.orange]}
-            progressBackgroundColor={colors.surfaceLow}
-          />
-        }
-      />
-    );
-  }
 
   return (
     <View style={styles.screen}>
@@ -96,7 +60,13 @@ export function MatchesScreen() {
           />
         )}
       </View>
-      {body}
+      <CardList
+        query={list}
+        skeletonHeight={SKELETON_HEIGHT}
+        keyExtractor={matchKey}
+        renderItem={renderCard}
+        empty={<EmptyState title={empty.title} subtitle={empty.subtitle} />}
+      />
     </View>
   );
 }
@@ -105,7 +75,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.base },
   heading: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   filters: { paddingVertical: spacing.md, gap: spacing.sm },
-  skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
-  list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  gap: { height: spacing.md },
 });

@@ -1,17 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  AppText,
-  Button,
-  EmptyState,
-  ErrorState,
-  Segmented,
-  SkeletonBlock,
-  colors,
-  spacing,
-} from '@/ui';
+import { AppText, Button, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
 
 import { JoinedMatchCard } from './JoinedMatchCard';
 import { matchTypeResolver } from './matchRules';
@@ -26,10 +17,6 @@ import type { JoinedMatch, MatchType, MyMatchesFilter } from './types';
 
 const SKELETON_HEIGHT = 140;
 const NO_TYPES: readonly MatchType[] = [];
-
-function CardGap() {
-  return <View style={styles.gap} />;
-}
 
 export function MyMatchesList() {
   const router = useRouter();
@@ -46,44 +33,6 @@ export function MyMatchesList() {
     [resolveType],
   );
 
-  let body;
-  if (list.isPending) {
-    body = (
-      <View style={styles.skeletons}>
-        <SkeletonBlock height={SKELETON_HEIGHT} />
-        <SkeletonBlock height={SKELETON_HEIGHT} />
-      </View>
-    );
-  } else if (list.isError) {
-    body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  } else {
-    body = (
-      <FlatList
-        data={list.data.items}
-        keyExtractor={joinedMatchKey}
-        renderItem={renderCard}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <EmptyState
-            title={MY_MATCHES_EMPTY.title}
-            subtitle={MY_MATCHES_EMPTY.subtitle}
-            action={<Button label={MY_MATCHES_EMPTY.action} onPress={() => router.navigate('/')} />}
-          />
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isRefetching}
-            onRefresh={() => void list.refetch()}
-            tintColor={colors.orange}
-            colors={[colors.orange]}
-            progressBackgroundColor={colors.surfaceLow}
-          />
-        }
-      />
-    );
-  }
-
   return (
     <View style={styles.screen}>
       <AppText variant="display" accessibilityRole="header" style={styles.heading}>
@@ -97,7 +46,19 @@ export function MyMatchesList() {
           accessibilityLabel="Filter my matches"
         />
       </View>
-      {body}
+      <CardList
+        query={list}
+        skeletonHeight={SKELETON_HEIGHT}
+        keyExtractor={joinedMatchKey}
+        renderItem={renderCard}
+        empty={
+          <EmptyState
+            title={MY_MATCHES_EMPTY.title}
+            subtitle={MY_MATCHES_EMPTY.subtitle}
+            action={<Button label={MY_MATCHES_EMPTY.action} onPress={() => router.navigate('/')} />}
+          />
+        }
+      />
     </View>
   );
 }
@@ -106,7 +67,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.base },
   heading: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   filters: { paddingVertical: spacing.md },
-  skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
-  list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  gap: { height: spacing.md },
 });

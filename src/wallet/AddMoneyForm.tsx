@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, TextField, colors, spacing } from '@/ui';
+import { AppText, Button, FormError, TextField, spacing } from '@/ui';
 
 import {
   INITIAL_TOP_UP_AMOUNT,
@@ -113,16 +113,7 @@ export function AddMoneyForm() {
         textContentType="telephoneNumber"
         maxLength={10}
       />
-      {error ? (
-        <AppText
-          variant="bodyStrong"
-          color={colors.danger}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
-          {error}
-        </AppText>
-      ) : null}
+      <FormError message={error} />
       <Button
         label={payButtonLabel(fields.amount)}
         variant="gold"

@@ -1,8 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppText, EmptyState, ErrorState, LoadingState, colors, spacing } from '@/ui';
+import {
+  AppText,
+  EmptyState,
+  ErrorState,
+  LoadingState,
+  PullToRefresh,
+  colors,
+  spacing,
+} from '@/ui';
 
 import { BalanceCard } from './BalanceCard';
 import type { RouteParam } from './paymentReturnRules';
@@ -94,12 +102,9 @@ export function WalletContent() {
       ListEmptyComponent={empty}
       contentContainerStyle={styles.list}
       refreshControl={
-        <RefreshControl
+        <PullToRefresh
           refreshing={wallet.isRefetching || transactions.isRefetching}
           onRefresh={refresh}
-          tintColor={colors.orange}
-          colors={[colors.orange]}
-          progressBackgroundColor={colors.surfaceLow}
         />
       }
     />

@@ -43,6 +43,7 @@ function renderInApp<Result>(hook: () => Result) {
 beforeEach(resetApp);
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   cleanup();
   // Unused entries would otherwise keep the worker alive for their five-minute collection.
   for (const cache of caches.splice(0)) cache.clear();
@@ -136,17 +137,18 @@ describe('useTopupStatus', () => {
 
   it('polls a pending order 3 s after each answer and stops once it has failed', async () => {
     const { userId, orderId, path } = await startTopup();
+    // Counted when a poll starts: a quick answer may already be in before the test looks again.
+    const pollsStarted = jest.spyOn(walletApi, 'getTopup');
     const { result, queryClient } = renderInApp(() => useTopupStatus(orderId));
-    // The cache's own state shows when a poll starts; the rendered view follows a tick later.
     const polling = () =>
       queryClient.getQueryState(walletKeys.topup(userId, orderId))?.fetchStatus === 'fetching';
-    // Settled, not just answered: the interval restarts whenever a fetch lands.
     await until(() => result.current.data?.status === 'pending' && !polling(), 'the first answer');
+    expect(pollsStarted).toHaveBeenCalledTimes(1);
 
     await advance(2999);
-    expect(polling()).toBe(false);
+    expect(pollsStarted).toHaveBeenCalledTimes(1);
     await advance(1);
-    expect(polling()).toBe(true);
+    expect(pollsStarted).toHaveBeenCalledTimes(2);
     await until(() => !polling(), 'the second answer');
 
     await walletControl.settleTopup(orderId, 'failed', 'Payment declined');
@@ -156,7 +158,7 @@ describe('useTopupStatus', () => {
 
     // The slow interval at most; longer would let the request timeout hide a started poll.
     await advance(8000);
-    expect(polling()).toBe(false);
+    expect(pollsStarted).toHaveBeenCalledTimes(3);
     expect(await countRequests('GET', path)).toBe(3);
   });
 
