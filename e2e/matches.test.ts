@@ -136,3 +136,21 @@ describe('signed in', () => {
     expect(joins).toHaveLength(1);
   });
 });
+
+it('shows a joined player the room once the match goes live', async () => {
+  const [match] = (await listMatches('scheduled')).filter(
+    ({ title }) => title === 'Solo Sprint #41',
+  );
+  const page = await harness.open(`/tournaments/${match!.id}`, { signedInAs: ARJUN });
+  await page
+    .getByText(
+      'Room ID and Password appear here — and arrive as a notification — when the match goes live.',
+    )
+    .waitFor();
+
+  await controlSandbox(`matches/${match!.id}/live`, { room_id: '7781234', room_password: 'kx42' });
+  await page.reload();
+  await page.getByText('7781234').waitFor();
+  await page.getByText('kx42').waitFor();
+  await screenshot(page, 'match-live-room');
+});
