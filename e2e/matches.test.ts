@@ -154,3 +154,16 @@ it('shows a joined player the room once the match goes live', async () => {
   await page.getByText('kx42').waitFor();
   await screenshot(page, 'match-live-room');
 });
+
+it('joins a teammate by an invite link: the dialog opens with the code filled in', async () => {
+  const [match] = (await listMatches('scheduled')).filter(
+    ({ title }) => title === 'Squad Showdown',
+  );
+  const page = await harness.open(`/tournaments/${match!.id}?team=k7q2xm`, { signedInAs: ARJUN });
+  await dialog(page).getByText('Confirm Join').waitFor();
+  expect(await dialog(page).getByLabel('Team code').inputValue()).toBe('K7Q2XM');
+
+  await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await dialog(page).getByText("You're in!").waitFor();
+  await dialog(page).getByText('K7Q2XM').waitFor();
+});
