@@ -1,6 +1,6 @@
 import type { Identifier, Match, MatchState } from '@/tournaments/types';
 
-import { sandboxUrl } from './sandbox';
+import { control as sandboxControl } from './sandbox';
 
 /** Fields a test may fix on a new sandbox match; the sandbox fills in the rest. */
 export interface MatchFixture {
@@ -25,22 +25,12 @@ export interface MatchResult {
   prize: number;
 }
 
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${sandboxUrl()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
-  }
-  return response.json();
-}
+const control = (path: string, body: unknown = {}) => sandboxControl(path, body);
 
 const matchPath = (id: Identifier, action: string) =>
   `matches/${encodeURIComponent(String(id))}/${action}`;
 
-/** Creates and moves sandbox matches and funds wallets, so each test builds its own fixtures. */
+/** Creates and moves sandbox matches, so each test builds its own fixtures. */
 export const matchControl = {
   async create(fixture: MatchFixture = {}): Promise<Match> {
     const { match } = (await control('matches', fixture)) as { match: Match };
@@ -51,6 +41,4 @@ export const matchControl = {
   complete: (id: Identifier, results?: MatchResult[]) =>
     control(matchPath(id, 'complete'), results ? { results } : {}),
   cancel: (id: Identifier) => control(matchPath(id, 'cancel')),
-  fundWallet: (userId: Identifier, amounts: { deposit?: number; winnings?: number }) =>
-    control(`wallets/${encodeURIComponent(String(userId))}`, amounts),
 };

@@ -25,13 +25,16 @@ export function sandboxUrl(): string {
   return url;
 }
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+/** One call to the sandbox's control routes; the other control helpers build on it. */
+export async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
   const response = await fetch(`${sandboxUrl()}/__control/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  if (!response.ok) {
+    throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
+  }
   return response.json();
 }
 

@@ -1,14 +1,6 @@
-import { sandboxUrl } from './sandbox';
+import { control as sandboxControl } from './sandbox';
 
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${sandboxUrl()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
-  return response.json();
-}
+const control = (path: string, body: unknown = {}) => sandboxControl(path, body);
 
 const withdrawal = (id: string | number, step: string) =>
   `withdrawals/${encodeURIComponent(String(id))}/${step}`;

@@ -72,13 +72,11 @@ export function registerTournamentRoutes(
     if (!sort.ok) return sendFailure(reply, sort);
     const typeId = queryText(request.query, 'match_type_id');
 
-    const matches = state.matches
+    const sorted = state.matches
       .all()
       .filter((match) => wantedState.value === undefined || match.state === wantedState.value)
-      .filter((match) => !typeId || String(match.matchTypeId) === typeId);
-    const sorted = [...matches].sort(
-      sort.value === null ? (a, b) => a.id - b.id : byStart(sort.value.descending),
-    );
+      .filter((match) => !typeId || String(match.matchTypeId) === typeId)
+      .sort(sort.value === null ? (a, b) => a.id - b.id : byStart(sort.value.descending));
     const page = pageOf(sorted, paging.value);
     const viewerId = viewer.kind === 'user' ? viewer.account.user.id : null;
     return withData({

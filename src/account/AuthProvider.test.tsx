@@ -1,20 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { memoryEntries } from '../../test/memorySecureStore';
-import { renderHookWithApp, resetApp, signInAs } from '../../test/renderWithApp';
+import { resetApp, signInAs } from '../../test/renderWithApp';
 import { ARJUN, sandbox } from '../../test/sandbox';
 import { ApiError } from '@/service/ApiError';
 import { sessionStore } from '@/service/sessionStore';
 
 import { useAuth } from './authContext';
+import { renderReady } from './signInTesting';
 
 const probeKey = ['wallet', 'balance', 1];
-
-async function renderReady() {
-  const rendered = renderHookWithApp(() => useAuth());
-  await waitFor(() => expect(rendered.result.current.ready).toBe(true));
-  return rendered;
-}
 
 beforeEach(resetApp);
 

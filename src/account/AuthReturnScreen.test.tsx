@@ -8,7 +8,7 @@ import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
 
 import { AuthReturnScreen } from './AuthReturnScreen';
-import { renderRoutes, signInOnWebsitePage } from './signInTesting';
+import { renderRoutes, signInOnWebsitePage, startedHandoff } from './signInTesting';
 import { PENDING_WEB_SIGN_IN_KEY } from './websiteSignIn';
 
 const routes = {
@@ -25,16 +25,11 @@ const exchanges = () => sandbox.requests({ path: '/api/auth/app-handoff/exchange
  * website page; gives the route the return link opens.
  */
 async function approvedHandoff({ secret }: { secret?: string } = {}) {
-  const response = await fetch(`${sandboxUrl()}/api/auth/app-handoff`, { method: 'POST' });
-  const started = (await response.json()) as { handoff_id: string; handoff_secret: string };
-  memoryEntries.set(
-    PENDING_WEB_SIGN_IN_KEY,
-    JSON.stringify({ handoffId: started.handoff_id, secret: secret ?? started.handoff_secret }),
-  );
+  const handoffId = await startedHandoff({ secret });
   const link = await signInOnWebsitePage(
-    `${sandboxUrl()}/app-auth?h=${encodeURIComponent(started.handoff_id)}`,
+    `${sandboxUrl()}/app-auth?h=${encodeURIComponent(handoffId)}`,
   );
-  return { handoffId: started.handoff_id, route: link.replace(/^kestrokx:\/\//, '/') };
+  return { handoffId, route: link.replace(/^kestrokx:\/\//, '/') };
 }
 
 beforeEach(resetApp);

@@ -2,12 +2,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/service/ApiError';
 import { handReturnToOpener } from '@/service/popupReturn';
 import { AppText, Button, LoadingState, colors, spacing } from '@/ui';
 
 import { authReturnHandoff, type ReturnedHandoff, type RouteParam } from './authReturnParams';
 import { useAuth } from './authContext';
-import { WEBSITE_SIGN_IN_FAILED, failureMessage } from './signInMessages';
+import { WEBSITE_SIGN_IN_FAILED } from './signInMessages';
 
 /** Where the website's return link lands; finishes website sign-in when nobody else is waiting. */
 export function AuthReturnScreen() {

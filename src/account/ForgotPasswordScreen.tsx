@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { failureMessage } from '@/service/ApiError';
 import { FormScreen, useMountedRef } from '@/ui';
 
 import { authApi } from './api';
@@ -12,7 +13,6 @@ import {
   resetFormError,
   type ResetAccount,
 } from './passwordResetRules';
-import { failureMessage } from './signInMessages';
 
 /** The account the code was sent for, with the address to show the player. */
 interface Target {

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/service/ApiError';
 import { env } from '@/service/env';
 import {
   AppText,
@@ -25,7 +26,6 @@ import {
 import {
   SIGN_IN_FAILED,
   WEBSITE_SIGN_IN_FAILED,
-  failureMessage,
   signInIntro,
   websiteHost,
   websiteSignInHint,

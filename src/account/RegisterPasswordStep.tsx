@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { failureMessage } from '@/service/ApiError';
 import { AppText, Button, Card, FormError, TextField, spacing, useMountedRef } from '@/ui';
 
 import { useAuth } from './authContext';
@@ -11,7 +12,6 @@ import {
   needsNewVerification,
   verifiedPlayerCaption,
 } from './registerMessages';
-import { failureMessage } from './signInMessages';
 import type { VerifiedPlayer } from './types';
 
 export interface PasswordStepProps {

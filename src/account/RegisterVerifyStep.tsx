@@ -1,19 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { failureMessage } from '@/service/ApiError';
 import { AppText, Button, FormError, TextField, useMountedRef } from '@/ui';
 
 import { authApi } from './api';
 import { RegionPills } from './RegisterRegionPills';
-import {
-  emptyVerifyForm,
-  hasVerifyErrors,
-  verifyFieldErrors,
-  verifyRequest,
-  type VerifyForm,
-} from './registerForm';
+import { emptyVerifyForm, verifyFieldErrors, verifyRequest, type VerifyForm } from './registerForm';
 import { VERIFY_FAILED } from './registerMessages';
-import { failureMessage } from './signInMessages';
+import { hasFieldErrors } from './signInForm';
 import type { VerifiedPlayer } from './types';
 
 export interface VerifyStepProps {
@@ -40,7 +35,7 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
   async function submit() {
     if (busyNow.current) return;
     setChecked(true);
-    if (hasVerifyErrors(verifyFieldErrors(form))) return;
+    if (hasFieldErrors(verifyFieldErrors(form))) return;
     busyNow.current = true;
     setBusy(true);
     setError('');

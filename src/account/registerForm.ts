@@ -40,10 +40,6 @@ export function verifyFieldErrors({ email, uid }: VerifyForm): VerifyFieldErrors
   return errors;
 }
 
-export function hasVerifyErrors(errors: VerifyFieldErrors): boolean {
-  return Object.values(errors).some(Boolean);
-}
-
 /** What the UID check is sent: address and UID without their surrounding blanks. */
 export function verifyRequest({ email, uid, region }: VerifyForm): VerifyForm {
   return { email: email.trim(), uid: uid.trim(), region };

@@ -17,7 +17,8 @@ export function signInFieldErrors({ identifier, password }: SignInForm): SignInF
   return errors;
 }
 
-export function hasFieldErrors(errors: SignInFieldErrors): boolean {
+/** True when any field of a form has a message to show. */
+export function hasFieldErrors(errors: Readonly<Partial<Record<string, string>>>): boolean {
   return Object.values(errors).some(Boolean);
 }
 

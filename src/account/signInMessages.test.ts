@@ -1,6 +1,6 @@
-import { ApiError } from '@/service/ApiError';
+import { ApiError, failureMessage } from '@/service/ApiError';
 
-import { failureMessage, signInIntro, websiteHost, websiteSignInHint } from './signInMessages';
+import { signInIntro, websiteHost, websiteSignInHint } from './signInMessages';
 
 it.each([
   ['https://kestrokx.in', 'kestrokx.in'],

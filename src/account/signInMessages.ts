@@ -1,13 +1,6 @@
-import { ApiError } from '@/service/ApiError';
-
 export const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
 export const WEBSITE_SIGN_IN_FAILED = 'Website sign-in failed. Please try again.';
 export const SESSION_EXPIRED_NOTICE = 'Your session expired. Sign in again to continue.';
-
-/** Only service failures carry a message written for the player; anything else gets `fallback`. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiError ? error.message : fallback;
-}
 
 /** The host (with any port) of an address, as a player would recognise the website. */
 export function websiteHost(url: string): string {

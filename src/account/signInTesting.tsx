@@ -1,12 +1,15 @@
+import { waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { appProviders, testQueryClient } from '../../test/renderWithApp';
+import { memoryEntries } from '../../test/memorySecureStore';
+import { appProviders, renderHookWithApp, testQueryClient } from '../../test/renderWithApp';
 import { ARJUN, sandboxUrl } from '../../test/sandbox';
 
 import { useAuth } from './authContext';
+import { PENDING_WEB_SIGN_IN_KEY } from './websiteSignIn';
 
 const phone: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -16,6 +19,13 @@ const phone: Metrics = {
 /** Like the app's readiness gate: screens appear once the stored session has been restored. */
 function WhenReady({ children }: { children: ReactNode }) {
   return useAuth().ready ? children : null;
+}
+
+/** The account context in the app's providers, once the stored session has been restored. */
+export async function renderReady() {
+  const rendered = renderHookWithApp(() => useAuth());
+  await waitFor(() => expect(rendered.result.current.ready).toBe(true));
+  return rendered;
 }
 
 /**
@@ -39,6 +49,20 @@ export function renderRoutes(routes: Record<string, ComponentType>, initialUrl: 
   );
   jest.useRealTimers();
   return rendered;
+}
+
+/**
+ * A website sign-in the app has started: a fresh sandbox handoff with its pending record stored
+ * (under `secret` when given, else the real one). Gives the handoff id.
+ */
+export async function startedHandoff({ secret }: { secret?: string } = {}): Promise<string> {
+  const response = await fetch(`${sandboxUrl()}/api/auth/app-handoff`, { method: 'POST' });
+  const started = (await response.json()) as { handoff_id: string; handoff_secret: string };
+  memoryEntries.set(
+    PENDING_WEB_SIGN_IN_KEY,
+    JSON.stringify({ handoffId: started.handoff_id, secret: secret ?? started.handoff_secret }),
+  );
+  return started.handoff_id;
 }
 
 /**

@@ -1,12 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
 import { WebBrowserResultType, type WebBrowserAuthSessionResult } from 'expo-web-browser';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { memoryEntries } from '../../test/memorySecureStore';
-import { renderHookWithApp, resetApp } from '../../test/renderWithApp';
+import { resetApp } from '../../test/renderWithApp';
 import { ARJUN, sandbox, sandboxUrl } from '../../test/sandbox';
 
-import { useAuth } from './authContext';
+import { renderReady, startedHandoff } from './signInTesting';
 import {
   completeWebsiteSignIn,
   parseAuthReturn,
@@ -35,12 +35,6 @@ async function approve(handoffId: string): Promise<string> {
 
 function handoffOf(url: string): string {
   return new URL(url).searchParams.get('h') ?? '';
-}
-
-async function renderReady() {
-  const rendered = renderHookWithApp(() => useAuth());
-  await waitFor(() => expect(rendered.result.current.ready).toBe(true));
-  return rendered;
 }
 
 const exchanges = () => sandbox.requests({ path: '/api/auth/app-handoff/exchange' });
@@ -116,16 +110,8 @@ describe('website sign-in', () => {
 
 describe('completeWebsiteSignIn', () => {
   async function pendingHandoff() {
-    const response = await fetch(`${sandboxUrl()}/api/auth/app-handoff`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    const { handoff_id: handoffId, handoff_secret: secret } = (await response.json()) as Record<
-      string,
-      string
-    >;
-    memoryEntries.set(PENDING_WEB_SIGN_IN_KEY, JSON.stringify({ handoffId, secret }));
-    return { handoffId: handoffId!, code: await approve(handoffId!) };
+    const handoffId = await startedHandoff();
+    return { handoffId, code: await approve(handoffId) };
   }
 
   it('makes one exchange for two completions of the same handoff; a later one finds nothing', async () => {

@@ -28,3 +28,8 @@ export class ApiError extends Error {
     return isRecord(this.data) && typeof this.data.code === 'string' ? this.data.code : '';
   }
 }
+
+/** Only service failures carry a message written for the player; anything else gets `fallback`. */
+export function failureMessage(error: unknown, fallback: string): string {
+  return error instanceof ApiError ? error.message : fallback;
+}

@@ -1,11 +1,12 @@
-import { ARJUN, sandbox, sandboxSession } from '../../test/sandbox';
+import { ARJUN, sandbox } from '../../test/sandbox';
 import { memoryEntries } from '../../test/memorySecureStore';
+import { signInAs } from '../../test/renderWithApp';
 import { ApiError } from './ApiError';
 import { apiRequest, NO_CONNECTION_MESSAGE, type AuthMode } from './apiRequest';
 import { sessionStore } from './sessionStore';
 
 async function signIn() {
-  const session = await sessionStore.set(await sandboxSession()).then(() => sessionStore.get()!);
+  const session = await signInAs();
   await sandbox.clearRequests();
   return session;
 }

@@ -96,7 +96,7 @@ async function runRefresh(): Promise<string | null> {
 // The refresh slot is shared so parallel 401s renew once.
 let refreshInFlight: Promise<string | null> | null = null;
 
-export function refreshSession(): Promise<string | null> {
+function refreshSession(): Promise<string | null> {
   refreshInFlight ??= runRefresh().finally(() => {
     refreshInFlight = null;
   });

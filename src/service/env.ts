@@ -1,6 +1,6 @@
 const SANDBOX_URL = 'http://127.0.0.1:4010';
 
-export function withoutTrailingSlashes(value: string): string {
+function withoutTrailingSlashes(value: string): string {
   return value.replace(/\/+$/, '');
 }
 

@@ -118,7 +118,5 @@ export function createSessionStore(storage: KeyValueStore) {
   return sessionStore;
 }
 
-export type SessionStore = ReturnType<typeof createSessionStore>;
-
 /** The app's one session store. */
 export const sessionStore = createSessionStore(secureStore);

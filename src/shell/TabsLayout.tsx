@@ -1,8 +1,6 @@
 import { Tabs } from 'expo-router';
 
-import { AppTopBar, colors, fonts, type IconName } from '@/ui';
-
-import { TabIcon } from './TabIcon';
+import { AppTopBar, Icon, colors, fonts, type IconName } from '@/ui';
 
 const TABS: { name: string; title: string; glyph: IconName }[] = [
   { name: 'index', title: 'Matches', glyph: 'trophy-outline' },
@@ -29,7 +27,7 @@ export function TabsLayout() {
           name={name}
           options={{
             title,
-            tabBarIcon: ({ color, size }) => <TabIcon name={glyph} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => <Icon name={glyph} color={color} size={size} />,
           }}
         />
       ))}

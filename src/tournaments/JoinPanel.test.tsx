@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
 import { matchControl, type MatchFixture } from '../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../test/nativeNotifications';
-import { appProviders, resetApp, signInAs, testQueryClient } from '../../test/renderWithApp';
+import { renderRoutesWithApp, resetApp, signInAs } from '../../test/renderWithApp';
 import { MEERA, sandbox } from '../../test/sandbox';
 import { AppText } from '@/ui';
 
@@ -23,20 +22,14 @@ function MatchPage({ id, invite }: { id: Identifier; invite?: string }) {
 
 async function openMatchPage(fixture: MatchFixture, invite?: string) {
   const match = await matchControl.create({ title: 'Night Clash', entry_fee: 20, ...fixture });
-  renderRouter(
+  await renderRoutesWithApp(
     {
-      index: () => null,
       match: () => <MatchPage id={match.id} invite={invite} />,
       'auth/login': () => <AppText>sign-in form</AppText>,
       'wallet/add-money': () => <AppText>add money form</AppText>,
     },
-    { initialUrl: '/', wrapper: appProviders(testQueryClient()) },
+    '/match',
   );
-  // The router's renderer fakes the clock, but the sandbox answers in real time: the stored
-  // session is restored and the page opened only once the clock is real again.
-  jest.useRealTimers();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  testRouter.push('/match');
   return match;
 }
 

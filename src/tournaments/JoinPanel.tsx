@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/account/authContext';
 import { Button, Dialog, colors, type ButtonVariant } from '@/ui';
 
-import { DEFAULT_JOIN_LABEL, joinButtonCase, type JoinButtonCase } from './joinButton';
+import { joinButtonCase, type JoinButtonCase } from './joinButton';
 import { JoinPanelConfirm } from './JoinPanelConfirm';
 import { useJoinPanelState } from './JoinPanelState';
 import { JoinPanelSuccess } from './JoinPanelSuccess';
@@ -24,7 +24,7 @@ const BUTTON_VARIANT: Readonly<Record<JoinButtonCase['kind'], ButtonVariant>> = 
 };
 
 /** The join button of a match and the dialog that joins it. */
-export function JoinPanel({ match, inviteCode, label = DEFAULT_JOIN_LABEL }: JoinPanelProps) {
+export function JoinPanel({ match, inviteCode, label }: JoinPanelProps) {
   const router = useRouter();
   const { user } = useAuth();
   const panel = useJoinPanelState(match, inviteCode);

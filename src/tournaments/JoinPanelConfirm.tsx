@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NOTIFICATION_PERMISSION_MESSAGE } from '@/notifications/pushRegistration';
-import { formatINR } from '@/wallet/money';
 import { AppText, Button, TextField, colors, radii, spacing } from '@/ui';
 
-import { entryFee } from './joinButton';
 import {
   confirmLabel,
   createTeamLabel,
@@ -12,7 +10,7 @@ import {
   titleOrThisMatch,
   type JoinMode,
 } from './joinConfirm';
-import { isFree } from './matchRules';
+import { entryFeeText, isFree } from './matchRules';
 import { ModeOption, ModeOptionRow } from './ModeOption';
 import { isTeamMatch, teamSizeOf } from './teams';
 import type { JoinError, Match } from './types';
@@ -84,7 +82,7 @@ export function JoinPanelConfirm({
       <View style={styles.feeBox}>
         <AppText variant="label">{feeLabel(teamMatch)}</AppText>
         <AppText variant="heading" color={colors.peach}>
-          {free ? 'FREE' : formatINR(entryFee(match))}
+          {entryFeeText(match)}
         </AppText>
       </View>
       {!free && (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Card, Pill, colors, spacing } from '@/ui';
 
-import { Result } from './JoinedMatchResult';
+import { CardFigure } from './CardFigure';
 import { joinedMatchCardView } from './joinedMatchRules';
 import type { MatchTypeInfo } from './matchRules';
 import { RoomPanel } from './RoomPanel';
@@ -47,7 +47,7 @@ function JoinedMatchCardContent({ joined, type }: JoinedMatchCardProps) {
         {view.results !== null && (
           <View style={styles.results}>
             {view.results.map((figure) => (
-              <Result key={figure.label} {...figure} />
+              <CardFigure key={figure.label} {...figure} />
             ))}
           </View>
         )}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Button, Card, Icon, Pill, colors, spacing } from '@/ui';
 
+import { CardFigure } from './CardFigure';
 import { JoinPanel } from './JoinPanel';
 import { MatchBanner } from './MatchBanner';
 import { matchCardView } from './matchCardRules';
@@ -48,12 +49,7 @@ function MatchCardContent({ match, type }: MatchCardProps) {
             <AppText variant="caption">{view.caption}</AppText>
             <View style={styles.figures}>
               {view.figures.map((figure) => (
-                <View key={figure.label} style={styles.figure}>
-                  <AppText variant="label">{figure.label}</AppText>
-                  <AppText variant="heading" color={figure.color}>
-                    {figure.value}
-                  </AppText>
-                </View>
+                <CardFigure key={figure.label} {...figure} />
               ))}
             </View>
             <SlotMeter match={match} />
@@ -83,6 +79,5 @@ const styles = StyleSheet.create({
   summary: { padding: spacing.lg, gap: spacing.sm },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   figures: { flexDirection: 'row', gap: spacing.sm },
-  figure: { flex: 1, gap: spacing.xs },
   actions: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.sm },
 });

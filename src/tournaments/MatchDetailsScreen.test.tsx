@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -16,7 +15,6 @@ import { ROOM_UNAVAILABLE_TEXT, ROOM_WAITING_TEXT } from './roomPanelRules';
 function openPage(url: string) {
   return renderRoutes(
     {
-      _layout: () => <Stack />,
       'tournaments/[id]': MatchDetailsScreen,
       'auth/login': () => <AppText>sign-in form</AppText>,
     },

@@ -1,5 +1,4 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -24,21 +23,18 @@ import { TeamCodeCard } from './TeamCodeCard';
 import { matchDetailsPage, type MatchDetailsPage } from './matchDetailsRules';
 import { matchRoute, type MatchRouteParams } from './matchDetailsRoute';
 import { MATCH_NOT_FOUND, PARTICIPANTS_ONLY, matchDetailsView } from './matchDetailsState';
-import { matchTypeResolver } from './matchRules';
-import { useMatch, useMatchTypes } from './queries';
-import type { Match, MatchType } from './types';
+import { useMatch, useMatchTypeLookup } from './queries';
+import type { Match } from './types';
 
 /** The route's own title, kept until the match has loaded. */
 const DEFAULT_TITLE = 'Match';
 const BANNER_HEIGHT = 170;
-const NO_TYPES: readonly MatchType[] = [];
 
 export function MatchDetailsScreen() {
   const router = useRouter();
   const { id, invite } = matchRoute(useLocalSearchParams<Required<MatchRouteParams>>());
   const load = useMatch(id);
-  const types = useMatchTypes().data ?? NO_TYPES;
-  const resolveType = useMemo(() => matchTypeResolver(types), [types]);
+  const { resolveType } = useMatchTypeLookup();
   const view = matchDetailsView(load);
 
   let body;

@@ -4,7 +4,6 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
 
 import { MatchCard } from './MatchCard';
-import { matchTypeResolver } from './matchRules';
 import {
   ALL_TYPES_VALUE,
   MATCH_STATE_SEGMENTS,
@@ -12,22 +11,19 @@ import {
   matchTypeSegments,
   type ListedMatchState,
 } from './matchesScreenRules';
-import { useMatchTypes, useMatches } from './queries';
-import type { Identifier, Match, MatchType } from './types';
+import { useMatchTypeLookup, useMatches } from './queries';
+import type { Identifier, Match } from './types';
 
 const SKELETON_HEIGHT = 260;
-const NO_TYPES: readonly MatchType[] = [];
 
 const matchKey = (match: Match) => String(match.id);
 
 export function MatchesScreen() {
   const [state, setState] = useState<ListedMatchState>('scheduled');
   const [typeId, setTypeId] = useState<Identifier>(ALL_TYPES_VALUE);
-  const types = useMatchTypes().data ?? NO_TYPES;
+  const { types, resolveType } = useMatchTypeLookup();
   const list = useMatches(state, typeId);
 
-  // Rebuilt only when the types change, so cards keep the same type records between lists.
-  const resolveType = useMemo(() => matchTypeResolver(types), [types]);
   const typeSegments = useMemo(() => matchTypeSegments(types), [types]);
   const renderCard = useCallback<ListRenderItem<Match>>(
     ({ item }) => <MatchCard match={item} type={resolveType(item.match_type_id)} />,

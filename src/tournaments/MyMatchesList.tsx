@@ -5,27 +5,23 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText, Button, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
 
 import { JoinedMatchCard } from './JoinedMatchCard';
-import { matchTypeResolver } from './matchRules';
 import {
   MY_MATCHES_EMPTY,
   MY_MATCHES_FIRST_FILTER,
   joinedMatchKey,
   myMatchesSegments,
 } from './myMatchesRules';
-import { useMatchTypes, useMyMatches } from './queries';
-import type { JoinedMatch, MatchType, MyMatchesFilter } from './types';
+import { useMatchTypeLookup, useMyMatches } from './queries';
+import type { JoinedMatch, MyMatchesFilter } from './types';
 
 const SKELETON_HEIGHT = 140;
-const NO_TYPES: readonly MatchType[] = [];
 
 export function MyMatchesList() {
   const router = useRouter();
   const [filter, setFilter] = useState<MyMatchesFilter>(MY_MATCHES_FIRST_FILTER);
-  const types = useMatchTypes().data ?? NO_TYPES;
+  const { resolveType } = useMatchTypeLookup();
   const list = useMyMatches(filter);
 
-  // Rebuilt only when the types change, so cards keep the same type records between reloads.
-  const resolveType = useMemo(() => matchTypeResolver(types), [types]);
   const counts = list.data?.stateCounts;
   const segments = useMemo(() => myMatchesSegments(counts), [counts]);
   const renderCard = useCallback<ListRenderItem<JoinedMatch>>(

@@ -1,11 +1,11 @@
-import { formatINR, toAmount } from '@/wallet/money';
+import { formatINR } from '@/wallet/money';
 
-import { closedLabel, isFree, isJoinable } from './matchRules';
+import { closedLabel, entryFee, isFree, isJoinable } from './matchRules';
 import { isTeamMatch } from './teams';
 import type { Match } from './types';
 
-export const DEFAULT_JOIN_LABEL = 'Join Match';
-export const SIGN_IN_TO_JOIN = 'Sign in to join';
+const DEFAULT_JOIN_LABEL = 'Join Match';
+const SIGN_IN_TO_JOIN = 'Sign in to join';
 
 type JoinableMatch = Pick<
   Match,
@@ -17,11 +17,6 @@ export type JoinButtonCase =
   | { kind: 'join'; label: string }
   | { kind: 'signIn'; label: string }
   | { kind: 'closed'; label: string };
-
-/** Entry fee per player; an unreadable fee counts as none. */
-export function entryFee(match: Pick<Match, 'entry_fee'>): number {
-  return toAmount(match.entry_fee);
-}
 
 /** What the join button says and does; the first case that holds wins. */
 export function joinButtonCase(

@@ -1,13 +1,12 @@
 import { ApiError } from '@/service/ApiError';
 
-import { classifyJoinError } from './joinError';
+import { JOIN_FALLBACK_MESSAGE, classifyJoinError } from './joinError';
 import { TEAM_CODE_PATTERN, teamModeLabel } from './teams';
 import type { JoinError } from './types';
 
 export type JoinMode = 'create' | 'join';
 
 export const TEAM_CODE_MESSAGE = "Enter your teammate's team code (letters and numbers only).";
-const JOIN_FALLBACK = 'Could not join. Please try again.';
 
 export function titleOrThisMatch(title: string): string {
   return title.trim() === '' ? 'this match' : title;
@@ -28,7 +27,7 @@ export function joinRequest(teamMatch: boolean, mode: JoinMode, code: string): J
 export function joinFailure(error: unknown): JoinError {
   return error instanceof ApiError
     ? classifyJoinError(error)
-    : { kind: 'other', message: JOIN_FALLBACK };
+    : { kind: 'other', message: JOIN_FALLBACK_MESSAGE };
 }
 
 /** The mode to show after a failure: a refusal for lack of team slots leads to joining by code. */

@@ -4,7 +4,7 @@ import type { JoinError } from './types';
 
 const INSUFFICIENT_BALANCE = 'insufficient balance';
 const TEAM_SLOTS_TAKEN = 'all team slots are taken; join an existing team with its invite code';
-const FALLBACK_MESSAGE = 'Could not join. Please try again.';
+export const JOIN_FALLBACK_MESSAGE = 'Could not join. Please try again.';
 
 /** Sorts a refused join by its status and message; the body's code is not trusted for this. */
 export function classifyJoinError(error: ApiError): JoinError {
@@ -21,5 +21,5 @@ export function classifyJoinError(error: ApiError): JoinError {
       message: 'Every team slot is taken. Ask a teammate for their team code to join their team.',
     };
   }
-  return { kind: 'other', message: error.message || FALLBACK_MESSAGE };
+  return { kind: 'other', message: error.message || JOIN_FALLBACK_MESSAGE };
 }

@@ -4,6 +4,7 @@ import { formatINR, toAmount } from '@/wallet/money';
 import {
   STATE_CFG,
   capacityLabel,
+  entryFeeText,
   isFree,
   prizePool,
   relativeStart,
@@ -44,22 +45,21 @@ export function matchDisplayName(match: Pick<Match, 'title'>, type: MatchTypeInf
   return match.title ? match.title : type.name;
 }
 
-export function joinedPillLabel(match: Pick<Match, 'is_joined' | 'my_slot'>): string | null {
+function joinedPillLabel(match: Pick<Match, 'is_joined' | 'my_slot'>): string | null {
   if (match.is_joined !== true) return null;
   return match.my_slot ? `Joined · #${match.my_slot}` : 'Joined';
 }
 
-export function matchFigures(
+function matchFigures(
   match: Pick<Match, 'winning_amounts' | 'total_slots' | 'per_kill' | 'entry_fee'>,
 ): MatchFigure[] {
-  const free = isFree(match);
   return [
     { label: 'Prize Pool', value: formatINR(prizePool(match)), color: colors.peach },
     { label: 'Per Kill', value: formatINR(toAmount(match.per_kill)), color: colors.cyan },
     {
       label: 'Entry',
-      value: free ? 'FREE' : formatINR(toAmount(match.entry_fee)),
-      color: free ? colors.green : colors.text,
+      value: entryFeeText(match),
+      color: isFree(match) ? colors.green : colors.text,
     },
   ];
 }

@@ -1,5 +1,5 @@
 import { colors } from '@/ui/theme';
-import { toAmount } from '@/wallet/money';
+import { formatINR, toAmount } from '@/wallet/money';
 
 import { isTeamMatch, teamModeLabel, teamSizeOf, teamSlots } from './teams';
 import type { Identifier, Match, MatchState, MatchType } from './types';
@@ -49,8 +49,18 @@ export function prizePool(
   return Math.ceil(inPaise / PRIZE_POOL_STEP) * PRIZE_POOL_STEP;
 }
 
+/** Entry fee per player; an unreadable fee counts as none. */
+export function entryFee(match: Pick<Match, 'entry_fee'>): number {
+  return toAmount(match.entry_fee);
+}
+
 export function isFree(match: Pick<Match, 'entry_fee'>): boolean {
-  return toAmount(match.entry_fee) <= 0;
+  return entryFee(match) <= 0;
+}
+
+/** The fee as the card and the join dialog write it. */
+export function entryFeeText(match: Pick<Match, 'entry_fee'>): string {
+  return isFree(match) ? 'FREE' : formatINR(entryFee(match));
 }
 
 export interface PrizeRow {
@@ -109,16 +119,19 @@ export function relativeStart(
   return `Starts in ${mins}m`;
 }
 
+// Built once: cards format their start on every draw.
+const scheduleFormat = new Intl.DateTimeFormat('en-IN', {
+  day: '2-digit',
+  month: 'short',
+  hour: 'numeric',
+  minute: '2-digit',
+});
+
 /** Day, short month and time in the device's zone, as the en-IN locale writes them. */
 export function formatSchedule(scheduledAt: string | null | undefined): string {
   const start = startTimeOf(scheduledAt);
   if (start === null) return 'Schedule TBA';
-  return new Intl.DateTimeFormat('en-IN', {
-    day: '2-digit',
-    month: 'short',
-    hour: 'numeric',
-    minute: '2-digit',
-  }).format(start);
+  return scheduleFormat.format(start);
 }
 
 export function capacityLabel(match: Pick<Match, 'team_size' | 'total_slots'>): string {

@@ -1,14 +1,23 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { useAuth } from '@/account/authContext';
 import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';
 import { matchKeys } from './keys';
-import type { Identifier, JoinResult, Match, MatchState, MyMatchesFilter } from './types';
+import { matchTypeResolver } from './matchRules';
+import type {
+  Identifier,
+  JoinResult,
+  Match,
+  MatchState,
+  MatchType,
+  MyMatchesFilter,
+} from './types';
 
 export const MATCH_TYPES_FRESH_MS = 600000;
-export const MATCH_POLL_MS = 30000;
+const MATCH_POLL_MS = 30000;
 const MATCH_LIST_PAGE_SIZE = 60;
 const MY_MATCHES_PAGE_SIZE = 50;
 
@@ -18,6 +27,18 @@ export function useMatchTypes() {
     queryFn: () => tournamentApi.getMatchTypes(),
     staleTime: MATCH_TYPES_FRESH_MS,
   });
+}
+
+const NO_TYPES: readonly MatchType[] = [];
+
+/**
+ * The loaded types (none until they arrive) and their lookup, rebuilt only when the types
+ * change, so memoised cards keep the same type records between reloads.
+ */
+export function useMatchTypeLookup() {
+  const types = useMatchTypes().data ?? NO_TYPES;
+  const resolveType = useMemo(() => matchTypeResolver(types), [types]);
+  return { types, resolveType };
 }
 
 export function useMatches(state: MatchState, matchTypeId: Identifier = '') {

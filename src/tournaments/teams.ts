@@ -1,6 +1,6 @@
 import type { Identifier, Match } from './types';
 
-export const TEAM_MODES = [
+const TEAM_MODES = [
   { size: 1, label: 'Solo' },
   { size: 2, label: 'Duo' },
   { size: 4, label: 'Squad' },

@@ -1,9 +1,10 @@
 import { setStringAsync } from 'expo-clipboard';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, radii, TOUCH_TARGET } from './theme';
+import { useMountedRef } from './useMountedRef';
 
 export const COPIED_MS = 1500;
 
@@ -25,14 +26,7 @@ async function copyToClipboard(value: string): Promise<boolean> {
 
 export function CopyField({ label, value, color = colors.textStrong }: CopyFieldProps) {
   const [copied, setCopied] = useState(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const copy = async () => {
     if (!(await copyToClipboard(value)) || !mounted.current) return;

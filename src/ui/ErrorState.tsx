@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ApiError } from '@/service/ApiError';
+import { failureMessage } from '@/service/ApiError';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -16,7 +16,7 @@ export interface ErrorStateProps {
 
 export function ErrorState({ error, onRetry }: ErrorStateProps) {
   // Only service failures carry a message written for the player.
-  const message = error instanceof ApiError ? error.message : FALLBACK_MESSAGE;
+  const message = failureMessage(error, FALLBACK_MESSAGE);
 
   return (
     <View

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, FormError, TextField, spacing } from '@/ui';
+import { AppText, Button, FormError, TextField, spacing, useMountedRef } from '@/ui';
 
 import {
   INITIAL_TOP_UP_AMOUNT,
@@ -33,10 +33,9 @@ export function AddMoneyForm() {
   const [submitting, setSubmitting] = useState(false);
   // Read synchronously, so a second tap before the redraw starts nothing.
   const submittingNow = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     readRememberedMobile().then(
       (mobile) => {
         if (mounted.current && mobile) {
@@ -46,10 +45,7 @@ export function AddMoneyForm() {
       // Without a remembered number the field simply starts empty.
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const allErrors = addMoneyFieldErrors(fields);
   const edit = (field: keyof AddMoneyFields) => (text: string) =>

@@ -1,4 +1,4 @@
-import { ApiError } from '@/service/ApiError';
+import { failureMessage } from '@/service/ApiError';
 
 import { formatINR } from './money';
 import { MIN_TOP_UP } from './topUpAmounts';
@@ -59,5 +59,5 @@ export function isChosenAmount(amountText: string, chip: number): boolean {
 
 /** Service failures carry a message for the player; anything else gets the fixed text. */
 export function topUpFailureMessage(failure: unknown): string {
-  return failure instanceof ApiError ? failure.message : TOP_UP_START_FAILED;
+  return failureMessage(failure, TOP_UP_START_FAILED);
 }

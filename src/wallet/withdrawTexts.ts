@@ -1,4 +1,4 @@
-import { ApiError } from '@/service/ApiError';
+import { failureMessage } from '@/service/ApiError';
 
 import { formatMoney } from './money';
 import type { Withdrawal } from './types';
@@ -27,5 +27,5 @@ export function openWithdrawalSentence(withdrawal: Pick<Withdrawal, 'status' | '
 
 /** Only service failures carry a message written for the player. */
 export function withdrawFailureMessage(error: unknown): string {
-  return error instanceof ApiError ? error.message : WITHDRAW_FAILED;
+  return failureMessage(error, WITHDRAW_FAILED);
 }

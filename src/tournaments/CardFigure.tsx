@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, colors, spacing } from '@/ui';
 
-export interface ResultProps {
+export interface CardFigureProps {
   label: string;
   value: string;
   color?: string;
 }
 
-/** One figure of a finished match's result row. */
-export function Result({ label, value, color = colors.text }: ResultProps) {
+/** One labelled figure of a card's row of figures. */
+export function CardFigure({ label, value, color = colors.text }: CardFigureProps) {
   return (
     <View style={styles.figure}>
       <AppText variant="label">{label}</AppText>
