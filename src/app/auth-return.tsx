@@ -1,1 +1,1 @@
-export { AuthReturnScreen as default } from '@/account/AuthReturnScreen';
+export { AuthReturnScreen as default } from '@/account/sign-in/AuthReturnScreen';

@@ -1,1 +1,1 @@
-export { PaymentReturnScreen as default } from '@/wallet/PaymentReturnScreen';
+export { PaymentReturnScreen as default } from '@/wallet/top-up/PaymentReturnScreen';

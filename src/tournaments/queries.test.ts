@@ -8,7 +8,7 @@ import { sessionStore } from '@/service/sessionStore';
 import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';
-import { classifyJoinError } from './joinError';
+import { classifyJoinError } from './join/joinError';
 import { matchKeys } from './keys';
 import {
   MATCH_TYPES_FRESH_MS,

@@ -1,1 +1,1 @@
-export { MatchesScreen as default } from '@/tournaments/MatchesScreen';
+export { MatchesScreen as default } from '@/tournaments/list/MatchesScreen';

@@ -1,1 +1,1 @@
-export { MyMatchesScreen as default } from '@/tournaments/MyMatchesScreen';
+export { MyMatchesScreen as default } from '@/tournaments/my-matches/MyMatchesScreen';

@@ -1,1 +1,1 @@
-export { WalletScreen as default } from '@/wallet/WalletScreen';
+export { WalletScreen as default } from '@/wallet/balance/WalletScreen';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/account/RegisterScreen';
+export { RegisterScreen as default } from '@/account/register/RegisterScreen';

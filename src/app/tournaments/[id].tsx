@@ -1,1 +1,1 @@
-export { MatchDetailsScreen as default } from '@/tournaments/MatchDetailsScreen';
+export { MatchDetailsScreen as default } from '@/tournaments/details/MatchDetailsScreen';

@@ -1,1 +1,1 @@
-export { AddMoneyScreen as default } from '@/wallet/AddMoneyScreen';
+export { AddMoneyScreen as default } from '@/wallet/top-up/AddMoneyScreen';

@@ -1,0 +1,95 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+
+import { failureMessage } from '@/service/ApiError';
+import { AppText, Button, FormError, TextField, useMountedRef } from '@/ui';
+
+import { authApi } from '../api';
+import { RegionPills } from './RegisterRegionPills';
+import { emptyVerifyForm, verifyFieldErrors, verifyRequest, type VerifyForm } from './registerForm';
+import { VERIFY_FAILED } from './registerMessages';
+import { hasFieldErrors } from '../sign-in/signInForm';
+import type { VerifiedPlayer } from '../types';
+
+export interface VerifyStepProps {
+  onVerified: (verifyToken: string, player: VerifiedPlayer) => void;
+  /** A message to start with, such as why the player was sent back here. */
+  initialError?: string;
+}
+
+export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
+  const router = useRouter();
+  const [form, setForm] = useState<VerifyForm>(emptyVerifyForm);
+  // Rules run from the first submit on, then with every change.
+  const [checked, setChecked] = useState(false);
+  const [error, setError] = useState(initialError);
+  const [busy, setBusy] = useState(false);
+  // Read synchronously, so a second tap before the redraw sends nothing.
+  const busyNow = useRef(false);
+  const mounted = useMountedRef();
+
+  const fieldErrors = checked ? verifyFieldErrors(form) : {};
+  const edit = (field: 'email' | 'uid') => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  async function submit() {
+    if (busyNow.current) return;
+    setChecked(true);
+    if (hasFieldErrors(verifyFieldErrors(form))) return;
+    busyNow.current = true;
+    setBusy(true);
+    setError('');
+    const { email, uid, region } = verifyRequest(form);
+    try {
+      const { verifyToken, player } = await authApi.registerVerify(email, uid, region);
+      if (mounted.current) onVerified(verifyToken, player);
+    } catch (failure) {
+      if (mounted.current) setError(failureMessage(failure, VERIFY_FAILED));
+    } finally {
+      busyNow.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }
+
+  return (
+    <>
+      <AppText variant="title" accessibilityRole="header">
+        Create account
+      </AppText>
+      <AppText>We verify your Free Fire UID before creating the account.</AppText>
+
+      <TextField
+        label="Email"
+        value={form.email}
+        onChangeText={edit('email')}
+        error={fieldErrors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <AppText variant="label">Region</AppText>
+      <RegionPills
+        value={form.region}
+        onChange={(region) => setForm((current) => ({ ...current, region }))}
+      />
+      <TextField
+        label="Free Fire UID"
+        value={form.uid}
+        onChangeText={edit('uid')}
+        error={fieldErrors.uid}
+        keyboardType="number-pad"
+      />
+
+      <FormError message={error} />
+
+      <Button label="Verify UID" onPress={() => void submit()} loading={busy} />
+      <Button
+        label="Already have an account? Sign in"
+        variant="ghost"
+        onPress={() => router.replace('/auth/login')}
+      />
+    </>
+  );
+}

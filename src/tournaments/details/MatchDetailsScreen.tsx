@@ -1,0 +1,115 @@
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  AppText,
+  Button,
+  Card,
+  EmptyState,
+  ErrorState,
+  LoadingState,
+  Pill,
+  PullToRefresh,
+  colors,
+  spacing,
+} from '@/ui';
+
+import { JoinPanel } from '../join/JoinPanel';
+import { MatchBanner } from '../parts/MatchBanner';
+import { PrizeTable } from './PrizeTable';
+import { RoomPanel } from '../parts/RoomPanel';
+import { SlotMeter } from '../parts/SlotMeter';
+import { TeamCodeCard } from '../parts/TeamCodeCard';
+import { matchDetailsPage, type MatchDetailsPage } from './matchDetailsRules';
+import { matchRoute, type MatchRouteParams } from './matchDetailsRoute';
+import { MATCH_NOT_FOUND, PARTICIPANTS_ONLY, matchDetailsView } from './matchDetailsState';
+import { useMatch, useMatchTypeLookup } from '../queries';
+import type { Match } from '../types';
+
+/** The route's own title, kept until the match has loaded. */
+const DEFAULT_TITLE = 'Match';
+const BANNER_HEIGHT = 170;
+
+export function MatchDetailsScreen() {
+  const router = useRouter();
+  const { id, invite } = matchRoute(useLocalSearchParams<Required<MatchRouteParams>>());
+  const load = useMatch(id);
+  const { resolveType } = useMatchTypeLookup();
+  const view = matchDetailsView(load);
+
+  let body;
+  let title = DEFAULT_TITLE;
+  if (view.kind === 'loading') {
+    body = <LoadingState />;
+  } else if (view.kind === 'participantsOnly') {
+    body = (
+      <EmptyState
+        title={PARTICIPANTS_ONLY.title}
+        subtitle={PARTICIPANTS_ONLY.subtitle}
+        action={
+          view.signIn && <Button label="Sign in" onPress={() => router.push('/auth/login')} />
+        }
+      />
+    );
+  } else if (view.kind === 'notFound') {
+    body = <EmptyState title={MATCH_NOT_FOUND.title} subtitle={MATCH_NOT_FOUND.subtitle} />;
+  } else if (view.kind === 'error') {
+    body = <ErrorState error={view.error} onRetry={() => void load.refetch()} />;
+  } else {
+    const type = resolveType(view.match.match_type_id);
+    const page = matchDetailsPage(view.match, type);
+    title = page.headerTitle;
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <PullToRefresh refreshing={load.isRefetching} onRefresh={() => void load.refetch()} />
+        }
+      >
+        <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
+        <MatchPage match={view.match} page={page} invite={invite} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Stack.Screen options={{ title }} />
+      {body}
+    </View>
+  );
+}
+
+interface MatchPageProps {
+  match: Match;
+  page: MatchDetailsPage;
+  invite: string;
+}
+
+function MatchPage({ match, page, invite }: MatchPageProps) {
+  return (
+    <View style={styles.page}>
+      <Pill label={page.state.label} color={page.state.color} dot={page.live} />
+      <AppText variant="title" accessibilityRole="header">
+        {page.title}
+      </AppText>
+      <AppText variant="caption">{page.caption}</AppText>
+      {page.description !== null && <AppText>{page.description}</AppText>}
+      <SlotMeter match={match} />
+      <JoinPanel match={match} inviteCode={invite} />
+      {page.roomShown && <RoomPanel match={match} slot={match.my_slot} />}
+      {page.teamCode !== null && (
+        <Card>
+          <TeamCodeCard {...page.teamCode} />
+        </Card>
+      )}
+      <PrizeTable match={match} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.base },
+  scroll: { paddingBottom: spacing.xl },
+  page: { padding: spacing.lg, gap: spacing.md },
+});

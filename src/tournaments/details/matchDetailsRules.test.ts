@@ -1,0 +1,58 @@
+import { isRoomShown, matchDetailsPage } from './matchDetailsRules';
+import type { Match } from '../types';
+
+const NOW = Date.parse('2026-03-01T10:00:00Z');
+const base: Match = {
+  id: 7,
+  match_type_id: 1,
+  title: 'Squad Showdown',
+  description: '',
+  state: 'scheduled',
+  status: 'active',
+  scheduled_at: '2026-03-01T12:05:00Z',
+  entry_fee: 40,
+  per_kill: 5,
+  team_size: 4,
+  total_slots: 48,
+  filled_slots: 22,
+  available_slots: 26,
+};
+const type = { name: 'Battle Royale', imageUrl: '' };
+
+it('writes the header, title and caption from the match and its type', () => {
+  const page = matchDetailsPage(base, type, NOW);
+  expect(page.headerTitle).toBe('Battle Royale');
+  expect(page.title).toBe('Squad Showdown');
+  expect(page.caption).toMatch(/^Squad · 12 teams · 01 Mar.* · Starts in 2h 5m$/);
+  expect(page.description).toBeNull();
+});
+
+it('falls back to the type name for an empty title, and to "Match" for an unknown type', () => {
+  const unknown = { name: 'Match', imageUrl: '' };
+  const page = matchDetailsPage({ ...base, title: '', description: 'Bring your A game.' }, unknown);
+  expect(page.headerTitle).toBe('Match');
+  expect(page.title).toBe('Match');
+  expect(page.description).toBe('Bring your A game.');
+});
+
+it.each<[Partial<Match>, boolean]>([
+  [{ is_joined: true, state: 'scheduled' }, true],
+  [{ is_joined: true, state: 'live' }, true],
+  [{ is_joined: true, state: 'completed' }, true],
+  [{ is_joined: true, state: 'cancelled' }, false],
+  [{ is_joined: false, state: 'live', room_id: '123', room_password: 'pw' }, false],
+  [{ state: 'live' }, false],
+])('%j shows the room: %p', (fields, shown) =>
+  expect(isRoomShown({ ...base, ...fields })).toBe(shown),
+);
+
+it.each<[Partial<Match>, ReturnType<typeof matchDetailsPage>['teamCode']]>([
+  [
+    { is_joined: true, my_team_code: 'K7Q2XM' },
+    { code: 'K7Q2XM', teamSize: 4, matchId: 7, matchTitle: 'Squad Showdown' },
+  ],
+  [{ is_joined: true, my_team_code: '' }, null],
+  [{ is_joined: false, my_team_code: 'K7Q2XM' }, null],
+])('%j gives the team code card %j', (fields, card) =>
+  expect(matchDetailsPage({ ...base, ...fields }, type).teamCode).toEqual(card),
+);

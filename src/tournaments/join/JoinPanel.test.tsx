@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { matchControl, type MatchFixture } from '../../../test/matchControl';
+import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
+import { renderRoutesWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import { MEERA, sandbox } from '../../../test/sandbox';
+import { AppText } from '@/ui';
+
+import { JoinPanel } from './JoinPanel';
+import { useMatch } from '../queries';
+import type { Identifier } from '../types';
+
+const joinPath = (id: Identifier) =>
+  `/tournament/user/matches/${encodeURIComponent(String(id))}/join`;
+const joins = (id: Identifier) => sandbox.requests({ method: 'POST', path: joinPath(id) });
+
+function MatchPage({ id, invite }: { id: Identifier; invite?: string }) {
+  const { data } = useMatch(id);
+  return data ? <JoinPanel match={data} inviteCode={invite} /> : null;
+}
+
+async function openMatchPage(fixture: MatchFixture, invite?: string) {
+  const match = await matchControl.create({ title: 'Night Clash', entry_fee: 20, ...fixture });
+  await renderRoutesWithApp(
+    {
+      match: () => <MatchPage id={match.id} invite={invite} />,
+      'auth/login': () => <AppText>sign-in form</AppText>,
+      'wallet/add-money': () => <AppText>add money form</AppText>,
+    },
+    '/match',
+  );
+  return match;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(button(name));
+
+/** Signed in, the page's button reads `label`; pressing it opens the dialog. */
+async function openDialog(label: string) {
+  await waitFor(() => expect(button(label)).toBeOnTheScreen());
+  press(label);
+  expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen();
+}
+
+beforeEach(resetApp);
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('signed out offers "Sign in to join", which opens the sign-in screen', async () => {
+  await openMatchPage({});
+  await waitFor(() => expect(button('Sign in to join')).toBeOnTheScreen());
+
+  press('Sign in to join');
+
+  expect(screen).toHavePathname('/auth/login');
+});
+
+it('creates a squad team and shows its slot, team code and share message', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  await signInAs();
+  const match = await openMatchPage({ team_size: 4, total_slots: 48 });
+  await openDialog('Join Match · ₹20');
+
+  expect(screen.getByRole('radio', { name: 'Create Squad' })).toBeChecked();
+  expect(screen.getByText('Entry fee · per player')).toBeOnTheScreen();
+  press('Create Team');
+
+  await waitFor(() => expect(screen.getByRole('header', { name: "You're in!" })).toBeOnTheScreen());
+  expect(requestPermissionsAsync).toHaveBeenCalled();
+  expect((await joins(match.id)).map((request) => request.body)).toEqual([null]);
+  expect(screen.getByText('Your Team Slot')).toBeOnTheScreen();
+  expect(screen.getByText('#1')).toBeOnTheScreen();
+  const code = screen.getByText(/^[A-Z0-9]{6}$/).props.children as string;
+  expect(
+    screen.getByText(
+      'Share this code with your 3 teammates. They join with it to play in your slot.',
+    ),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByText('Room ID and Password arrive as a notification when the match goes live.'),
+  ).toBeOnTheScreen();
+
+  press('Share invite');
+  expect(share).toHaveBeenCalledWith({
+    message: `Join my Squad team for Night Clash on KestroKX. Team code: ${code}\n${process.env.EXPO_PUBLIC_WEB_URL}/tournaments/${match.id}?team=${code}`,
+  });
+  await waitFor(() => expect(button('Joined ✓ · Slot #1')).toBeDisabled());
+});
+
+it('refuses a typed code with a dash and sends nothing', async () => {
+  await signInAs();
+  const match = await openMatchPage({ team_size: 2, total_slots: 20 });
+  await openDialog('Join Match · ₹20');
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Join with code' }));
+  fireEvent.changeText(screen.getByLabelText('Team code'), ' k7-q2 ');
+  expect(screen.getByLabelText('Team code')).toHaveDisplayValue('K7-Q2');
+  press('Confirm');
+
+  expect(
+    screen.getByText("Enter your teammate's team code (letters and numbers only)."),
+  ).toBeOnTheScreen();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+  expect(await joins(match.id)).toHaveLength(0);
+});
+
+it('without enough money offers "Add money", which opens the top-up screen', async () => {
+  await signInAs(MEERA);
+  await openMatchPage({ entry_fee: 50 });
+  await openDialog('Join Match · ₹50');
+  expect(
+    screen.getByText("Deducted from your wallet (deposit balance first). This can't be undone."),
+  ).toBeOnTheScreen();
+
+  press('Confirm');
+  await waitFor(() =>
+    expect(
+      screen.getByText('Insufficient wallet balance. Add money to join this match.'),
+    ).toBeOnTheScreen(),
+  );
+  press('Add money');
+
+  expect(screen).toHavePathname('/wallet/add-money');
+});
+
+it('switches to joining with a code when every team slot is taken', async () => {
+  await signInAs();
+  // Two squad slots, both held by teams that still have room.
+  await openMatchPage({ team_size: 4, total_slots: 8, filled_slots: 5 });
+  await openDialog('Join Match · ₹20');
+
+  press('Create Team');
+
+  await waitFor(() =>
+    expect(
+      screen.getByText(
+        'Every team slot is taken. Ask a teammate for their team code to join their team.',
+      ),
+    ).toBeOnTheScreen(),
+  );
+  expect(screen.getByRole('radio', { name: 'Join with code' })).toBeChecked();
+  expect(screen.getByLabelText('Team code')).toBeOnTheScreen();
+  expect(button('Confirm')).toBeOnTheScreen();
+});
+
+it('sends one join for a double press and cannot be closed until it settles', async () => {
+  pushDevice.permission = { granted: false, canAskAgain: false };
+  await signInAs();
+  const match = await openMatchPage({ entry_fee: 0 });
+  await sandbox.latency(300, joinPath(match.id));
+  await openDialog('Join Match');
+  expect(screen.getByText('FREE')).toBeOnTheScreen();
+
+  press('Confirm');
+  press('Confirm');
+  await waitFor(async () => expect(await joins(match.id)).toHaveLength(1));
+  fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+  expect(button('Cancel')).toBeDisabled();
+  expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen();
+
+  await waitFor(() => expect(screen.getByRole('header', { name: "You're in!" })).toBeOnTheScreen());
+  expect(await joins(match.id)).toHaveLength(1);
+  expect(screen.getByText('Your Slot')).toBeOnTheScreen();
+  expect(button('Turn on in settings')).toBeOnTheScreen();
+});
+
+it('opens once by itself for an invite, in "Join with code" with the code filled in', async () => {
+  await signInAs();
+  await openMatchPage({ team_size: 4 }, 'K7Q2XM');
+
+  await waitFor(() =>
+    expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen(),
+  );
+  expect(screen.getByRole('radio', { name: 'Join with code' })).toBeChecked();
+  expect(screen.getByLabelText('Team code')).toHaveDisplayValue('K7Q2XM');
+
+  press('Cancel');
+  await waitFor(() => expect(screen.queryByRole('header', { name: 'Confirm Join' })).toBeNull());
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+  expect(screen.queryByRole('header', { name: 'Confirm Join' })).toBeNull();
+});

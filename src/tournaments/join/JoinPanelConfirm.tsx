@@ -1,0 +1,137 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NOTIFICATION_PERMISSION_MESSAGE } from '@/notifications/pushRegistration';
+import { AppText, Button, TextField, colors, radii, spacing } from '@/ui';
+
+import {
+  confirmLabel,
+  createTeamLabel,
+  feeLabel,
+  titleOrThisMatch,
+  type JoinMode,
+} from './joinConfirm';
+import { entryFeeText, isFree } from '../matchRules';
+import { ModeOption, ModeOptionRow } from './ModeOption';
+import { isTeamMatch, teamSizeOf } from '../teams';
+import type { JoinError, Match } from '../types';
+
+export interface JoinPanelConfirmProps {
+  match: Match;
+  mode: JoinMode;
+  code: string;
+  error: JoinError | null;
+  busy: boolean;
+  onSelectMode: (mode: JoinMode) => void;
+  onChangeCode: (text: string) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  onAddMoney: () => void;
+}
+
+export function JoinPanelConfirm({
+  match,
+  mode,
+  code,
+  error,
+  busy,
+  onSelectMode,
+  onChangeCode,
+  onConfirm,
+  onCancel,
+  onAddMoney,
+}: JoinPanelConfirmProps) {
+  const teamMatch = isTeamMatch(match);
+  const free = isFree(match);
+
+  return (
+    <>
+      <AppText variant="heading">{titleOrThisMatch(match.title)}</AppText>
+
+      {teamMatch && (
+        <>
+          <ModeOptionRow label="Team mode">
+            <ModeOption
+              label={createTeamLabel(teamSizeOf(match))}
+              selected={mode === 'create'}
+              onPress={() => onSelectMode('create')}
+            />
+            <ModeOption
+              label="Join with code"
+              selected={mode === 'join'}
+              onPress={() => onSelectMode('join')}
+            />
+          </ModeOptionRow>
+          {mode === 'join' ? (
+            <TextField
+              label="Team code"
+              value={code}
+              onChangeText={onChangeCode}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              maxLength={8}
+              placeholder="e.g. K7Q2XM"
+            />
+          ) : (
+            <AppText variant="caption">
+              You get a team code to share with your teammates after joining.
+            </AppText>
+          )}
+        </>
+      )}
+
+      <View style={styles.feeBox}>
+        <AppText variant="label">{feeLabel(teamMatch)}</AppText>
+        <AppText variant="heading" color={colors.peach}>
+          {entryFeeText(match)}
+        </AppText>
+      </View>
+      {!free && (
+        <AppText variant="caption">
+          Deducted from your wallet (deposit balance first). This can&apos;t be undone.
+        </AppText>
+      )}
+
+      <View style={styles.notice}>
+        <AppText variant="caption">{NOTIFICATION_PERMISSION_MESSAGE}</AppText>
+      </View>
+
+      {error && (
+        <AppText color={colors.danger} accessibilityLiveRegion="polite" aria-live="polite">
+          {error.message}
+        </AppText>
+      )}
+
+      <View style={styles.actions}>
+        {error?.kind === 'insufficient_balance' && (
+          <Button label="Add money" variant="gold" onPress={onAddMoney} style={styles.action} />
+        )}
+        <Button
+          label={confirmLabel(teamMatch, mode)}
+          onPress={onConfirm}
+          loading={busy}
+          style={styles.action}
+        />
+      </View>
+      <Button label="Cancel" variant="ghost" onPress={onCancel} disabled={busy} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  feeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceContainer,
+  },
+  notice: {
+    padding: spacing.md,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.cyan,
+  },
+  actions: { flexDirection: 'row', gap: spacing.sm },
+  action: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Button, Card, Icon, Pill, colors, spacing } from '@/ui';
+
+import { CardFigure } from '../parts/CardFigure';
+import { JoinPanel } from '../join/JoinPanel';
+import { MatchBanner } from '../parts/MatchBanner';
+import { matchCardView } from '../matchCardRules';
+import type { MatchTypeInfo } from '../matchRules';
+import { SlotMeter } from '../parts/SlotMeter';
+import type { Match } from '../types';
+
+const BANNER_HEIGHT = 110;
+const CHEVRON_SIZE = 18;
+
+export interface MatchCardProps {
+  match: Match;
+  type: MatchTypeInfo;
+}
+
+function MatchCardContent({ match, type }: MatchCardProps) {
+  const router = useRouter();
+  // Worked out per drawing, so the start text is as fresh as the card's last redraw.
+  const view = matchCardView(match, type);
+  const openDetails = () =>
+    router.push({ pathname: '/tournaments/[id]', params: { id: String(match.id) } });
+
+  return (
+    <View testID="match-card">
+      <Card accent={view.live ? colors.green : undefined} style={styles.card}>
+        <Pressable
+          onPress={openDetails}
+          accessibilityRole="button"
+          accessibilityLabel={view.accessibilityLabel}
+          accessibilityHint="Opens match details"
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
+          <View style={styles.summary}>
+            <View style={styles.pills}>
+              <Pill label={view.state.label} color={view.state.color} dot={view.live} />
+              {view.joinedLabel !== null && <Pill label={view.joinedLabel} color={colors.green} />}
+            </View>
+            <AppText variant="heading" numberOfLines={2}>
+              {view.displayName}
+            </AppText>
+            <AppText variant="caption">{view.caption}</AppText>
+            <View style={styles.figures}>
+              {view.figures.map((figure) => (
+                <CardFigure key={figure.label} {...figure} />
+              ))}
+            </View>
+            <SlotMeter match={match} />
+          </View>
+        </Pressable>
+        <View style={styles.actions}>
+          <JoinPanel match={match} label="Quick Join" />
+          <Button
+            label="View Details"
+            variant="outline"
+            onPress={openDetails}
+            icon={<Icon name="chevron-right" size={CHEVRON_SIZE} color={colors.text} />}
+            iconPosition="end"
+          />
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+/** Redrawn only when its match or type record changes, so a long list stays cheap to update. */
+export const MatchCard = memo(MatchCardContent);
+
+const styles = StyleSheet.create({
+  card: { padding: 0, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  summary: { padding: spacing.lg, gap: spacing.sm },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  figures: { flexDirection: 'row', gap: spacing.sm },
+  actions: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.sm },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Card, CopyField, colors, spacing } from '@/ui';
+
+import { roomFields, roomPendingText, slotText } from './roomPanelRules';
+import type { Match } from '../types';
+
+export interface RoomPanelProps {
+  match: Match;
+  slot?: number | null;
+}
+
+/** The custom room's credentials for a player in the match, or why they are not shown yet. */
+export function RoomPanel({ match, slot }: RoomPanelProps) {
+  const fields = roomFields(match);
+  const known = fields.length > 0;
+  const slotLine = slotText(slot);
+
+  return (
+    <Card accent={known ? colors.green : undefined} style={styles.card}>
+      <AppText variant="heading" accessibilityRole="header">
+        Custom Room
+      </AppText>
+      {known ? (
+        <View style={styles.fields}>
+          {fields.map((field) => (
+            <CopyField
+              key={field.label}
+              label={field.label}
+              value={field.value}
+              color={colors.green}
+            />
+          ))}
+        </View>
+      ) : (
+        <AppText>{roomPendingText(match.state)}</AppText>
+      )}
+      {slotLine !== null && <AppText color={colors.peach}>{slotLine}</AppText>}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.md },
+  fields: { gap: spacing.sm },
+});

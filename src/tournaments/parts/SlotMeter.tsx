@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, colors, radii, spacing } from '@/ui';
+
+import { slotMeterView } from './slotMeterRules';
+import type { Match } from '../types';
+
+const TRACK_HEIGHT = 8;
+
+/** How many places are taken, as one progress bar for assistive technology. */
+export function SlotMeter({ match }: { match: Match }) {
+  const meter = slotMeterView(match);
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={meter.accessibilityLabel}
+      // The aria form reaches the browser build too; plain accessibilityValue does not.
+      aria-valuemin={0}
+      aria-valuemax={meter.total}
+      aria-valuenow={meter.taken}
+      style={styles.meter}
+    >
+      <View style={styles.row}>
+        <AppText variant="caption">
+          {`${meter.caption} `}
+          <AppText variant="mono">{meter.fraction}</AppText>
+        </AppText>
+        <AppText variant="label" color={meter.remainingColor}>
+          {meter.remaining}
+        </AppText>
+      </View>
+      <View style={styles.track}>
+        <View
+          style={[styles.fill, { width: `${meter.percent}%`, backgroundColor: meter.barColor }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  meter: { gap: spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  track: {
+    height: TRACK_HEIGHT,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surfaceHighest,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: radii.pill },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+
+import { AppText, Button, Dialog, colors } from '@/ui';
+
+import {
+  cancelDialogBody,
+  cancelFailure,
+  cancelledNoticeText,
+  withdrawalMethodLabel,
+} from './pendingWithdrawalRules';
+import { useCancelWithdrawal } from '../queries';
+import type { Withdrawal } from '../types';
+import type { WalletNotice } from './walletScreenRules';
+
+export interface CancelDialogProps {
+  visible: boolean;
+  withdrawal: Withdrawal;
+  amountText: string;
+  onHide: () => void;
+  onNotice: (notice: WalletNotice) => void;
+}
+
+export function CancelDialog({
+  visible,
+  withdrawal,
+  amountText,
+  onHide,
+  onNotice,
+}: CancelDialogProps) {
+  const cancel = useCancelWithdrawal();
+  const [inlineError, setInlineError] = useState('');
+
+  const close = () => {
+    setInlineError('');
+    cancel.reset();
+    onHide();
+  };
+
+  const confirm = () => {
+    setInlineError('');
+    // Handled on the promise: a successful cancel removes the card, and this dialog with it,
+    // before the send ends, and the notice must still reach the screen.
+    cancel.mutateAsync(withdrawal.id).then(
+      (answer) => {
+        onHide();
+        onNotice({ tone: 'success', text: cancelledNoticeText(answer.withdrawal) });
+      },
+      (error: unknown) => {
+        const failure = cancelFailure(error);
+        if (failure.onScreen) {
+          onHide();
+          onNotice({ tone: 'error', text: failure.text });
+        } else {
+          setInlineError(failure.text);
+        }
+      },
+    );
+  };
+
+  return (
+    <Dialog
+      visible={visible}
+      title="Cancel withdrawal?"
+      accent={colors.peach}
+      dismissible={!cancel.isPending}
+      onClose={close}
+    >
+      <AppText>{cancelDialogBody(amountText, withdrawalMethodLabel(withdrawal.method))}</AppText>
+      {inlineError ? (
+        <AppText
+          variant="caption"
+          color={colors.danger}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {inlineError}
+        </AppText>
+      ) : null}
+      <Button label="Yes, cancel request" onPress={confirm} loading={cancel.isPending} />
+      <Button label="Keep request" variant="outline" onPress={close} disabled={cancel.isPending} />
+    </Dialog>
+  );
+}

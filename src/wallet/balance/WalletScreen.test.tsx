@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { RefreshControl } from 'react-native';
+
+import { resetApp, signInAs } from '../../../test/renderWithApp';
+import { sandbox } from '../../../test/sandbox';
+import { walletControl } from '../../../test/walletControl';
+import { renderRoutes } from '@/account/signInTesting';
+import { AppText } from '@/ui';
+
+import { walletApi } from '../api';
+import { WalletScreen } from './WalletScreen';
+
+const WALLET_PATH = '/tournament/user/wallet';
+const KABIR = { email: 'kabir@sandbox.kestrokx.test', uid: '534567890', password: 'arena-kabir-1' };
+const PAID_ORDER = 'KXW5EED0000000000000001';
+
+function openWallet(url = '/wallet') {
+  renderRoutes(
+    {
+      _layout: () => <Stack />,
+      wallet: WalletScreen,
+      'wallet/add-money': () => <AppText>add money</AppText>,
+      'wallet/withdraw': () => <AppText>withdraw</AppText>,
+    },
+    url,
+  );
+}
+
+/** Opens the tab signed in and waits until the balance and the list have loaded. */
+async function openLoadedWallet(url?: string) {
+  openWallet(url);
+  await waitFor(() => {
+    expect(screen.getByText('Transactions')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading…')).toBeNull();
+  });
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+/** Arjun with ₹500 of winnings and an open ₹150 UPI withdrawal. */
+async function withOpenWithdrawal() {
+  const session = await signInAs();
+  await walletControl.setWallet(session.user.id, { deposit: 0, winnings: 500 });
+  await walletApi.createWithdrawal({ method: 'upi', amount: 150, upi_id: 'arjun@okaxis' });
+  const { items } = await walletApi.getWithdrawals({ status: 'pending', pageSize: 1 });
+  return items[0]!.id;
+}
+
+beforeEach(resetApp);
+
+describe('the wallet tab', () => {
+  // Declared here so it runs before the renderer's own clean-up: the list draws its rows in
+  // batches on timers, and those land while the screen is still shown.
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
+
+  it('signed out, asks the player to sign in', async () => {
+    openWallet();
+    expect(
+      await screen.findByText('Sign in to add money, see winnings and withdraw.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Your wallet')).toBeOnTheScreen();
+  });
+
+  describe('the balance', () => {
+    it('shows the net balance and both buckets, and its actions open their screens', async () => {
+      const session = await signInAs();
+      await walletControl.setWallet(session.user.id, { deposit: 300.5, winnings: 40 });
+      await openLoadedWallet();
+
+      expect(await screen.findByLabelText('Net balance ₹340.50')).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: 'My Wallet' })).toBeOnTheScreen();
+      expect(screen.getByText('₹300.50')).toBeOnTheScreen();
+      expect(screen.getByText('Playable · not withdrawable')).toBeOnTheScreen();
+      expect(screen.getByText('₹40')).toBeOnTheScreen();
+      expect(button('Withdraw')).toBeEnabled();
+
+      fireEvent.press(button('Add'));
+      expect(await screen.findByText('add money')).toBeOnTheScreen();
+    });
+
+    it('reads a player without a wallet as ₹0 everywhere, with no transactions', async () => {
+      await signInAs(KABIR);
+      await openLoadedWallet();
+
+      expect(await screen.findByLabelText('Net balance ₹0')).toBeOnTheScreen();
+      expect(screen.getAllByText('₹0')).toHaveLength(3);
+      expect(await screen.findByText('No transactions yet')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Add money to join paid matches. Winnings land here too.'),
+      ).toBeOnTheScreen();
+    });
+
+    it('a failed balance fills the screen until "Retry" loads everything again', async () => {
+      await signInAs();
+      // Every wallet read fails once: the balance, the open withdrawal and the transactions.
+      await sandbox.fail({ count: 3, status: 403, path: WALLET_PATH });
+      openWallet();
+
+      expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
+      expect(screen.queryByText('Net Balance')).toBeNull();
+      await act(() => sandbox.clearRequests());
+      fireEvent.press(button('Retry'));
+
+      expect(await screen.findByLabelText('Net balance ₹5,000')).toBeOnTheScreen();
+      const paths = (await act(() => sandbox.requests())).map((request) => request.path).sort();
+      expect(paths).toEqual([
+        WALLET_PATH,
+        `${WALLET_PATH}/transactions`,
+        `${WALLET_PATH}/withdrawals`,
+      ]);
+    });
+  });
+
+  describe('the transactions', () => {
+    it('lists the movements newest first with signs, titles, codes and status', async () => {
+      await signInAs();
+      await openLoadedWallet();
+
+      const first = await screen.findByLabelText('Match entry, −₹25, success');
+      expect(within(first).getByText('Solo Sprint #41')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Added money, +₹500, pending')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Prize won, +₹150, success')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Kill reward, +₹20, success')).toBeOnTheScreen();
+      const giftCode = screen.getByLabelText('Withdrawal · Google Play, −₹100, success');
+      expect(within(giftCode).getByText('7QX2 K9MB 4TR1 ZP6W')).toBeOnTheScreen();
+    });
+
+    it('a failed first load shows the error in the list, and "Retry" reloads only the list', async () => {
+      await signInAs();
+      await sandbox.fail({ count: 1, status: 403, path: `${WALLET_PATH}/transactions` });
+      openWallet();
+
+      expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
+      expect(screen.getByLabelText('Net balance ₹5,000')).toBeOnTheScreen();
+      await act(() => sandbox.clearRequests());
+      fireEvent.press(button('Retry'));
+
+      expect(await screen.findByLabelText('Match entry, −₹25, success')).toBeOnTheScreen();
+      const paths = (await act(() => sandbox.requests())).map((request) => request.path);
+      expect(paths).toEqual([`${WALLET_PATH}/transactions`]);
+    });
+  });
+
+  describe('an open withdrawal', () => {
+    it.each([
+      {
+        state: 'a cancellable one',
+        pickUp: false,
+        sentence: "We'll notify you as soon as it's paid. Payouts are processed manually.",
+        reason: 'Cancel your open withdrawal to raise a new one.',
+      },
+      {
+        state: 'one being paid out',
+        pickUp: true,
+        sentence: 'A tournament manager is paying this out now.',
+        reason: 'You can raise a new withdrawal once the open one is processed.',
+      },
+    ])('shows $state and blocks a new withdrawal', async ({ pickUp, sentence, reason }) => {
+      const id = await withOpenWithdrawal();
+      if (pickUp) await walletControl.pickUpWithdrawal(id);
+      await openLoadedWallet();
+
+      expect(await screen.findByText(sentence)).toBeOnTheScreen();
+      expect(screen.getByText('₹150 · UPI')).toBeOnTheScreen();
+      expect(screen.getByText('To arjun@okaxis')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Cancel request' }) !== null).toBe(!pickUp);
+      expect(button('Withdraw')).toBeDisabled();
+      expect(button('Withdraw')).toHaveProp('accessibilityHint', reason);
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+    });
+
+    async function openCancelDialog() {
+      const id = await withOpenWithdrawal();
+      await openLoadedWallet();
+      const cancel = await screen.findByRole('button', { name: 'Cancel request' });
+      expect(cancel).toHaveProp('accessibilityHint', 'Returns ₹150 to your winnings');
+      fireEvent.press(cancel);
+      expect(
+        screen.getByText(
+          'Your ₹150 UPI withdrawal request will be cancelled and the amount goes back to your winnings right away.',
+        ),
+      ).toBeOnTheScreen();
+      return id;
+    }
+
+    it('cancelled, goes away with a notice that a refresh clears', async () => {
+      await openCancelDialog();
+      fireEvent.press(button('Yes, cancel request'));
+
+      const notice = 'Withdrawal request cancelled. ₹150 is back in your winnings.';
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(screen.queryByText('Withdrawal in progress')).toBeNull();
+      expect(screen.queryByText('Cancel withdrawal?')).toBeNull();
+      await waitFor(() => expect(button('Withdraw')).toBeEnabled());
+      expect(await screen.findByLabelText('Net balance ₹500')).toBeOnTheScreen();
+
+      pull();
+      await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+    });
+
+    it('no longer cancellable (409), closes the dialog and tells why on the screen', async () => {
+      const id = await openCancelDialog();
+      await act(() => walletControl.pickUpWithdrawal(id));
+      fireEvent.press(button('Yes, cancel request'));
+
+      expect(
+        await screen.findByText('This withdrawal can no longer be cancelled'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Cancel withdrawal?')).toBeNull();
+      expect(
+        await screen.findByText('A tournament manager is paying this out now.'),
+      ).toBeOnTheScreen();
+    });
+
+    it('without a connection, keeps the dialog open with the reason until it is kept', async () => {
+      const id = await openCancelDialog();
+      await act(() =>
+        sandbox.fail({ count: 1, drop: true, path: `${WALLET_PATH}/withdrawals/${id}/cancel` }),
+      );
+      fireEvent.press(button('Yes, cancel request'));
+
+      const reason = 'No connection. Check your internet and try again.';
+      expect(await screen.findByText(reason)).toBeOnTheScreen();
+      expect(screen.getByText('Cancel withdrawal?')).toBeOnTheScreen();
+
+      fireEvent.press(button('Keep request'));
+      await waitFor(() => expect(screen.queryByText('Cancel withdrawal?')).toBeNull());
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(screen.getByText('Withdrawal in progress')).toBeOnTheScreen();
+    });
+  });
+
+  describe('a top-up named by the route', () => {
+    it.each([
+      PAID_ORDER.toLowerCase().replace('kxw', 'KXW'),
+      PAID_ORDER.replace('KXW', 'KXA'),
+      PAID_ORDER.slice(0, -1),
+      `${PAID_ORDER}0`,
+    ])('in the wrong form (%p) shows no status card', async (topup) => {
+      await signInAs();
+      await openLoadedWallet(`/wallet?topup=${topup}`);
+
+      expect(await screen.findByLabelText('Net balance ₹5,000')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+      expect(await act(() => sandbox.requests({ path: `${WALLET_PATH}/topup/${topup}` }))).toEqual(
+        [],
+      );
+    });
+
+    it('shows its status card until the player dismisses it', async () => {
+      await signInAs();
+      await openLoadedWallet(`/wallet?topup=${PAID_ORDER}`);
+
+      expect(await screen.findByText('₹2,000 added')).toBeOnTheScreen();
+      fireEvent.press(button('Dismiss'));
+      expect(screen.queryByText('₹2,000 added')).toBeNull();
+      pull();
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+      );
+      expect(screen.queryByText('₹2,000 added')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import type { ColorRole } from '@/ui';
+
+import { formatMoney, toAmount } from '../money';
+import { withdrawalMethodLabel } from './pendingWithdrawalRules';
+import type { Transaction } from '../types';
+
+const MINUS = '\u2212';
+
+const dateFormat = new Intl.DateTimeFormat('en-IN', {
+  day: '2-digit',
+  month: 'short',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
+export const isCredit = (transaction: Pick<Transaction, 'direction'>) =>
+  transaction.direction === 'credit';
+
+/** +₹500 or −₹25: the sign comes from the direction, never from the number. */
+export function signedAmount(transaction: Pick<Transaction, 'direction' | 'amount'>): string {
+  return `${isCredit(transaction) ? '+' : MINUS}${formatMoney(toAmount(transaction.amount))}`;
+}
+
+export function transactionTitle(
+  transaction: Pick<Transaction, 'type' | 'kind' | 'method'>,
+): string {
+  switch (transaction.type) {
+    case 'deposit':
+      return 'Added money';
+    case 'winning':
+      return transaction.kind === 'per_kill' ? 'Kill reward' : 'Prize won';
+    case 'entry':
+      return 'Match entry';
+    case 'withdrawal':
+      return transaction.method
+        ? `Withdrawal · ${withdrawalMethodLabel(transaction.method)}`
+        : 'Withdrawal ·';
+    default:
+      return '';
+  }
+}
+
+/** 05 Mar, 7:30 pm in the device's time zone; empty when there is no readable moment. */
+export function transactionDate(createdAt: string | undefined): string {
+  if (!createdAt) return '';
+  const moment = new Date(createdAt);
+  return Number.isNaN(moment.getTime()) ? '' : dateFormat.format(moment);
+}
+
+export function transactionStatusColor(status: string): ColorRole {
+  switch (status) {
+    case 'success':
+      return 'green';
+    case 'failed':
+    case 'rejected':
+    case 'reversed':
+      return 'danger';
+    case 'cancelled':
+      return 'mutedSoft';
+    default:
+      return 'peach';
+  }
+}
+
+/** The row as one element for assistive technology. */
+export function transactionRowLabel(transaction: Transaction): string {
+  return `${transactionTitle(transaction)}, ${signedAmount(transaction)}, ${transaction.status}`;
+}

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { renderRoutesWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import { sandbox } from '../../../test/sandbox';
+import { walletControl } from '../../../test/walletControl';
+import { sessionStore } from '@/service/sessionStore';
+import { AppText } from '@/ui';
+
+import { walletApi } from '../api';
+import { WithdrawScreen } from './WithdrawScreen';
+
+const WITHDRAWALS_PATH = '/tournament/user/wallet/withdrawals';
+const CAN_CANCEL =
+  'You already have a withdrawal in progress. Cancel it from your wallet to raise a new one.';
+const WAIT =
+  'You already have a withdrawal in progress. You can raise a new one once it is processed.';
+
+const sentRequests = async () =>
+  (await sandbox.requests({ method: 'POST', path: WITHDRAWALS_PATH })).map(({ body }) => body);
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(button(name));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const chooseMethod = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+const waitForText = (text: string) =>
+  waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+
+/** Signed in with the given winnings (or the seeded ones), on the wallet tab. */
+async function onWalletTab(winnings?: number) {
+  const session = await signInAs();
+  if (winnings !== undefined) await walletControl.setWallet(session.user.id, { winnings });
+  await renderRoutesWithApp(
+    {
+      'wallet/index': () => <AppText>wallet tab</AppText>,
+      'wallet/withdraw': WithdrawScreen,
+    },
+    '/wallet',
+  );
+  await waitForText('wallet tab');
+  return session;
+}
+
+/** Opens the screen from the wallet tab and waits for the form. */
+async function openForm(winnings?: number) {
+  const session = await onWalletTab(winnings);
+  act(() => router.push('/wallet/withdraw'));
+  await waitForText('Withdrawable winnings');
+  return session;
+}
+
+beforeEach(resetApp);
+
+it('signed out shows the sign-in prompt, also once the session ends on the form', async () => {
+  await renderRoutesWithApp({ 'wallet/withdraw': WithdrawScreen }, '/wallet/withdraw');
+  await waitForText('Sign in to withdraw your winnings.');
+  expect(screen.getByText('Withdraw')).toBeOnTheScreen();
+  await act(() => signInAs());
+  await waitForText('Withdrawable winnings');
+
+  await act(() => sessionStore.clear());
+
+  await waitForText('Sign in to withdraw your winnings.');
+});
+
+it('checks the fields on the first press and then on every change, sending nothing', async () => {
+  await openForm(60);
+  expect(screen.getByText('₹60')).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'UPI' })).toBeChecked();
+  expect(screen.getByText('Min ₹20')).toBeOnTheScreen();
+  expect(screen.getByText('Min ₹10')).toBeOnTheScreen();
+  expect(
+    screen.getAllByRole('button', { name: /^₹/ }).map((preset) => preset.props.accessibilityLabel),
+  ).toEqual(['₹20', '₹50']);
+  type('Amount (₹)', '61');
+  expect(screen.queryByText('You can withdraw up to ₹60')).toBeNull();
+
+  press('Request withdrawal');
+  expect(screen.getByText('You can withdraw up to ₹60')).toBeOnTheScreen();
+  expect(screen.getByText('Enter a UPI ID (name@bank) or UPI mobile')).toBeOnTheScreen();
+  type('Amount (₹)', '19.5');
+  expect(screen.getByText('Minimum for UPI is ₹20')).toBeOnTheScreen();
+  type('UPI ID or UPI mobile', 'a@bank');
+  expect(screen.getByText('Enter a UPI ID (name@bank) or UPI mobile')).toBeOnTheScreen();
+  press('Request withdrawal');
+
+  await settle();
+  expect(await sentRequests()).toEqual([]);
+});
+
+it('requests a UPI withdrawal, closes, and then shows the open one instead of the form', async () => {
+  await openForm();
+  press('₹50');
+  expect(screen.getByLabelText('Amount (₹)')).toHaveDisplayValue('50');
+  type('UPI ID or UPI mobile', ' +91 98765 43210 ');
+
+  press('Request withdrawal');
+
+  await waitForText('wallet tab');
+  expect(screen).toHavePathname('/wallet');
+  expect(await sentRequests()).toEqual([{ method: 'upi', amount: 50, upi_id: '+91 98765 43210' }]);
+  act(() => router.push('/wallet/withdraw'));
+  await waitForText(CAN_CANCEL);
+  expect(screen.queryByText('Withdrawable winnings')).toBeNull();
+  press('Back to wallet');
+  await waitForText('wallet tab');
+});
+
+it('with a withdrawal raised meanwhile, a request is refused and the open one is explained', async () => {
+  await openForm();
+  const { withdrawal } = (await walletApi.createWithdrawal({
+    method: 'google_play',
+    amount: 10,
+  })) as { withdrawal: { id: number } };
+  await walletControl.pickUpWithdrawal(withdrawal.id);
+  press('₹20');
+  type('UPI ID or UPI mobile', 'name@bank');
+
+  press('Request withdrawal');
+
+  await waitForText(WAIT);
+  expect(screen).toHavePathname('/wallet/withdraw');
+  // The one raised meanwhile, then the screen's own, which the service refused.
+  expect(await sentRequests()).toHaveLength(2);
+});
+
+it('shows the service refusing more than the winnings, and the reloaded limit', async () => {
+  const session = await openForm();
+  await walletControl.setWallet(session.user.id, { winnings: 30 });
+  press('₹50');
+  type('UPI ID or UPI mobile', 'name@bank');
+
+  press('Request withdrawal');
+
+  await waitForText('Amount is more than your winnings balance');
+  expect(screen.getByText('₹30')).toBeOnTheScreen();
+  expect(screen.getByText('You can withdraw up to ₹30')).toBeOnTheScreen();
+  expect(button('Request withdrawal')).toBeEnabled();
+});
+
+it('offers Google Play below the UPI minimum, with only the presets the winnings cover', async () => {
+  await openForm(15);
+  expect(
+    screen.getByText('You need at least ₹20 in winnings to withdraw with UPI.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Amount (₹)')).toBeNull();
+
+  chooseMethod('Google Play');
+
+  expect(
+    screen.getAllByRole('button', { name: /^₹/ }).map((preset) => preset.props.accessibilityLabel),
+  ).toEqual(['₹10']);
+  expect(screen.getByLabelText('Amount (₹)')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('UPI ID or UPI mobile')).toBeNull();
+});
+
+it('asks Google Play for whole rupees and sends no destination, even one typed for UPI', async () => {
+  await openForm(60);
+  type('UPI ID or UPI mobile', 'name@bank');
+  chooseMethod('Google Play');
+  type('Amount (₹)', '15.5');
+  press('Request withdrawal');
+  expect(screen.getByText('Whole rupees only')).toBeOnTheScreen();
+  type('Amount (₹)', '15');
+  expect(screen.queryByText('Whole rupees only')).toBeNull();
+
+  chooseMethod('UPI');
+  expect(screen.getByText('Minimum for UPI is ₹20')).toBeOnTheScreen();
+  expect(screen.getByLabelText('UPI ID or UPI mobile')).toHaveDisplayValue('name@bank');
+  chooseMethod('Google Play');
+  expect(screen.queryByText('Minimum for UPI is ₹20')).toBeNull();
+  press('Request withdrawal');
+
+  await waitForText('wallet tab');
+  expect(await sentRequests()).toEqual([{ method: 'google_play', amount: 15 }]);
+});
+
+it('shows a failed balance with a retry, and a failed look-up of the open one as none', async () => {
+  // Both first reads fail; a 4xx is not retried.
+  await sandbox.fail({ count: 2, status: 403, path: '/tournament/user/wallet' });
+  await onWalletTab();
+  act(() => router.push('/wallet/withdraw'));
+  await waitForText("Couldn't load this");
+
+  press('Retry');
+
+  await waitForText('Withdrawable winnings');
+  expect(screen.getByText('₹1,579.50')).toBeOnTheScreen();
+});

@@ -1,0 +1,56 @@
+import { useRouter } from 'expo-router';
+import { useRef } from 'react';
+
+import { useAuth } from '@/account/authContext';
+import { ErrorState, LoadingState, SignInPrompt } from '@/ui';
+
+import { toAmount } from '../money';
+import { useCreateWithdrawal, usePendingWithdrawal, useWallet } from '../queries';
+import type { WithdrawalRequest } from '../types';
+import { WithdrawForm } from './WithdrawForm';
+import { WithdrawOpenPage } from './WithdrawOpenPage';
+
+export function WithdrawScreen() {
+  const router = useRouter();
+  const { user } = useAuth();
+  const wallet = useWallet();
+  const openWithdrawal = usePendingWithdrawal();
+  // The request lives here, not in the form: the form gives way to the open-withdrawal page
+  // while the reloads after a success run, and the screen must still close afterwards.
+  const create = useCreateWithdrawal();
+  // Set from the press itself, so a second press before the next draw cannot send again.
+  const sending = useRef(false);
+
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/wallet'));
+
+  const request = (withdrawal: WithdrawalRequest) => {
+    if (sending.current) return;
+    sending.current = true;
+    create.mutate(withdrawal, {
+      onSuccess: close,
+      onSettled: () => {
+        sending.current = false;
+      },
+    });
+  };
+
+  if (!user) {
+    return <SignInPrompt title="Withdraw" subtitle="Sign in to withdraw your winnings." />;
+  }
+  if (wallet.isPending || openWithdrawal.isPending) return <LoadingState />;
+  if (wallet.isError) {
+    return <ErrorState error={wallet.error} onRetry={() => void wallet.refetch()} />;
+  }
+  // A failed look-up of the open withdrawal leaves the decision to the service.
+  if (!openWithdrawal.data) {
+    return (
+      <WithdrawForm
+        winnings={toAmount(wallet.data?.winning_balance)}
+        sending={create.isPending}
+        failure={create.error}
+        onRequest={request}
+      />
+    );
+  }
+  return <WithdrawOpenPage withdrawal={openWithdrawal.data} onClose={close} />;
+}

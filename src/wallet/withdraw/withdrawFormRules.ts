@@ -1,0 +1,82 @@
+import { formatMoney } from '../money';
+import type { WithdrawalMethodKey, WithdrawalRequest } from '../types';
+import { isValidUpiDestination } from '../upiDestination';
+import type { WithdrawalMethod } from './withdrawalMethods';
+
+/** The method the form opens with. */
+export const INITIAL_WITHDRAWAL_METHOD: WithdrawalMethodKey = 'upi';
+
+export interface WithdrawFields {
+  amount: string;
+  upiId: string;
+}
+
+export type WithdrawField = keyof WithdrawFields;
+export type WithdrawFieldErrors = Partial<Record<WithdrawField, string>>;
+
+export const WHOLE_RUPEES_ONLY = 'Whole rupees only';
+export const ENTER_AN_AMOUNT = 'Enter an amount in rupees';
+export const ENTER_A_DESTINATION = 'Enter a UPI ID (name@bank) or UPI mobile';
+
+const WHOLE_RUPEES = /^[0-9]+$/;
+const RUPEES_AND_PAISE = /^[0-9]+(?:\.[0-9]{1,2})?$/;
+
+/** Whether the winnings reach the method's minimum at all. */
+export function isEligible(method: WithdrawalMethod, winnings: number): boolean {
+  return winnings >= method.min;
+}
+
+/** Only the suggestions the winnings can cover. */
+export function affordablePresets(method: WithdrawalMethod, winnings: number): number[] {
+  return method.presets.filter((preset) => preset <= winnings);
+}
+
+export function isPresetChosen(amountText: string, preset: number): boolean {
+  return Number(amountText) === preset;
+}
+
+export function amountError(
+  text: string,
+  method: WithdrawalMethod,
+  winnings: number,
+): string | undefined {
+  const amount = text.trim();
+  if (method.wholeRupees && !WHOLE_RUPEES.test(amount)) return WHOLE_RUPEES_ONLY;
+  if (!method.wholeRupees && !RUPEES_AND_PAISE.test(amount)) return ENTER_AN_AMOUNT;
+  const value = Number(amount);
+  if (value < method.min) return `Minimum for ${method.label} is ${formatMoney(method.min)}`;
+  if (value > winnings) return `You can withdraw up to ${formatMoney(winnings)}`;
+  return undefined;
+}
+
+export function upiIdError(text: string, method: WithdrawalMethod): string | undefined {
+  if (method.key !== 'upi') return undefined;
+  return isValidUpiDestination(text) ? undefined : ENTER_A_DESTINATION;
+}
+
+/** Each field's first failing rule under the chosen method; empty when the form may be sent. */
+export function withdrawFieldErrors(
+  fields: WithdrawFields,
+  method: WithdrawalMethod,
+  winnings: number,
+): WithdrawFieldErrors {
+  const errors: WithdrawFieldErrors = {};
+  const amount = amountError(fields.amount, method, winnings);
+  if (amount) errors.amount = amount;
+  const upiId = upiIdError(fields.upiId, method);
+  if (upiId) errors.upiId = upiId;
+  return errors;
+}
+
+export function hasFieldErrors(errors: WithdrawFieldErrors): boolean {
+  return Object.values(errors).some(Boolean);
+}
+
+/** A destination left in the hidden field from UPI never travels with a gift-code request. */
+export function withdrawalRequest(
+  method: WithdrawalMethodKey,
+  fields: WithdrawFields,
+): WithdrawalRequest {
+  const amount = Number(fields.amount.trim());
+  return method === 'upi' ? { method, amount, upi_id: fields.upiId.trim() } : { method, amount };
+}
