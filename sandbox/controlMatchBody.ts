@@ -77,6 +77,15 @@ export function readNewMatch(body: JsonObject, now: number): Outcome<Omit<MatchR
   return succeed(match);
 }
 
+/** The new start of a rescheduled match: the same texts a new match takes. */
+export function readSchedule(body: JsonObject): Outcome<string> {
+  const fields = new FieldReader(body);
+  const scheduledAt = fields.optional('scheduled_at', asSchedule, 'text or null');
+  if (fields.error !== undefined) return refuse(400, fields.error);
+  if (scheduledAt === undefined) return refuse(400, 'scheduled_at is required');
+  return succeed(scheduledAt);
+}
+
 export function readRoom(body: JsonObject): Outcome<{ id?: string; password?: string }> {
   const fields = new FieldReader(body);
   const id = fields.optional('room_id', asNonEmptyText, 'non-empty text');

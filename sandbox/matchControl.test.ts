@@ -223,6 +223,27 @@ describe('completing a match', () => {
   });
 });
 
+describe('rescheduling a match', () => {
+  it('moves the start of a scheduled match for everybody who reads it', async () => {
+    const { id } = await createMatch();
+    const moved = await sandbox.control(`/matches/${id}/reschedule`, {
+      scheduled_at: '2031-01-01T10:00:00.000Z',
+    });
+    expect(matchIn(moved)).toMatchObject({ scheduled_at: '2031-01-01T10:00:00.000Z' });
+    const listed = dataOf(await arjun.call('GET', `/tournament/match/${id}`)).match;
+    expect(listed).toMatchObject({ scheduled_at: '2031-01-01T10:00:00.000Z' });
+  });
+
+  it.each([
+    ['a match that has started', 'live', { scheduled_at: '2031-01-01T10:00:00.000Z' }, 409],
+    ['without a time', null, {}, 400],
+  ])('refuses %s', async (_case, first, body, status) => {
+    const { id } = await createMatch();
+    if (first) await sandbox.control(`/matches/${id}/${first}`);
+    expect((await sandbox.control(`/matches/${id}/reschedule`, body)).status).toBe(status);
+  });
+});
+
 describe('cancelling a match', () => {
   it('refunds each fee to the bucket it came from and marks the entry reversed', async () => {
     await sandbox.control(`/wallets/${ARJUN.id}`, { deposit: 5, winnings: 30 });

@@ -26,6 +26,13 @@ function accountMembers(match: MatchRecord): (Member & { userId: number })[] {
   );
 }
 
+/** Moves the start of a match that has not begun yet, as organisers do when a room runs late. */
+export function reschedule(match: MatchRecord, scheduledAt: string): Outcome<MatchRecord> {
+  if (match.state !== 'scheduled') return refuse(409, `Match is already ${match.state}`);
+  match.scheduledAt = scheduledAt;
+  return succeed(match);
+}
+
 /** Releases the room to the joined players; generated details when none are given. */
 export function goLive(
   match: MatchRecord,

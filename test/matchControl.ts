@@ -41,4 +41,6 @@ export const matchControl = {
   complete: (id: Identifier, results?: MatchResult[]) =>
     control(matchPath(id, 'complete'), results ? { results } : {}),
   cancel: (id: Identifier) => control(matchPath(id, 'cancel')),
+  reschedule: (id: Identifier, scheduledAt: string) =>
+    control(matchPath(id, 'reschedule'), { scheduled_at: scheduledAt }),
 };

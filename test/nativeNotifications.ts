@@ -58,7 +58,30 @@ export const addNotificationResponseReceivedListener = jest.fn((listener: TapLis
   return { remove: () => tapListeners.delete(listener) };
 });
 
+export const SchedulableTriggerInputTypes = { DATE: 'date' } as const;
+
+interface ScheduledRequest {
+  identifier: string;
+  content: { title?: string; body?: string; data?: Record<string, unknown> };
+  trigger: { type: string; date: number | Date; channelId?: string };
+}
+
+/** Local notifications the app has scheduled, by identifier, as the system would hold them. */
+export const scheduledNotifications = new Map<string, ScheduledRequest>();
+
+export const scheduleNotificationAsync = jest.fn(async (request: ScheduledRequest) => {
+  scheduledNotifications.set(request.identifier, request);
+  return request.identifier;
+});
+export const cancelScheduledNotificationAsync = jest.fn(async (identifier: string) => {
+  scheduledNotifications.delete(identifier);
+});
+export const getAllScheduledNotificationsAsync = jest.fn(async () => [
+  ...scheduledNotifications.values(),
+]);
+
 export function resetPushDevice(): void {
+  scheduledNotifications.clear();
   notificationTaps.launchedWith = undefined;
   tapListeners.clear();
   pushDevice.permission = { granted: false, canAskAgain: true };
@@ -72,6 +95,9 @@ export function resetPushDevice(): void {
     getLastNotificationResponseAsync,
     clearLastNotificationResponseAsync,
     addNotificationResponseReceivedListener,
+    scheduleNotificationAsync,
+    cancelScheduledNotificationAsync,
+    getAllScheduledNotificationsAsync,
   ]) {
     mock.mockClear();
   }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, userEvent } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
@@ -55,6 +56,7 @@ export async function resetApp(): Promise<void> {
   await sandbox.reset();
   await sessionStore.clear();
   memoryEntries.clear();
+  await AsyncStorage.clear();
   resetPushDevice();
 }
 

@@ -25,6 +25,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 jest.mock('expo-notifications', () => require('./nativeNotifications'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 jest.mock('expo-application', () => ({
   __esModule: true,
   nativeApplicationVersion: '0.1.0',

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { objectBody } from '../body';
-import { readNewMatch, readResults, readRoom } from '../controlMatchBody';
+import { readNewMatch, readResults, readRoom, readSchedule } from '../controlMatchBody';
 import { sendError } from '../http';
-import { cancelMatch, completeMatch, goLive } from '../matchLifecycle';
+import { cancelMatch, completeMatch, goLive, reschedule } from '../matchLifecycle';
 import type { MatchRecord } from '../matches';
 import { publicMatch } from '../matchView';
 import { sendFailure, type Outcome } from '../outcome';
@@ -48,4 +48,8 @@ export function registerMatchControl(app: FastifyInstance, state: SandboxState):
     return results.ok ? completeMatch(state, match, results.value) : results;
   });
   transition('/cancel', (match) => cancelMatch(state, match));
+  transition('/reschedule', (match, body) => {
+    const scheduledAt = readSchedule(body);
+    return scheduledAt.ok ? reschedule(match, scheduledAt.value) : scheduledAt;
+  });
 }

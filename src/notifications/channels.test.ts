@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { CHANNELS, configureNotifications } from './channels';
 
-it('creates both channels and shows notifications that arrive while the app is open', async () => {
+it('creates the three channels and shows notifications that arrive while the app is open', async () => {
   const createChannel = jest.mocked(Notifications.setNotificationChannelAsync);
   createChannel.mockRejectedValueOnce(new Error('channels unavailable'));
   configureNotifications();
@@ -26,8 +26,16 @@ it('creates both channels and shows notifications that arrive while the app is o
         importance: Notifications.AndroidImportance.DEFAULT,
       },
     ],
+    [
+      CHANNELS.matchReminders,
+      { name: 'Match reminders', importance: Notifications.AndroidImportance.DEFAULT },
+    ],
   ]);
-  expect(CHANNELS).toEqual({ matchRoom: 'match-room', general: 'general' });
+  expect(CHANNELS).toEqual({
+    matchRoom: 'match-room',
+    general: 'general',
+    matchReminders: 'match-reminders',
+  });
 
   const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0]?.[0];
   await expect(handler?.handleNotification({} as Notifications.Notification)).resolves.toEqual({

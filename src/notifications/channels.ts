@@ -2,9 +2,13 @@ import * as Notifications from 'expo-notifications';
 
 import { colors } from '@/ui/theme';
 
-export const CHANNELS = Object.freeze({ matchRoom: 'match-room', general: 'general' } as const);
+export const CHANNELS = Object.freeze({
+  matchRoom: 'match-room',
+  general: 'general',
+  matchReminders: 'match-reminders',
+} as const);
 
-/** Sets how notifications behave while the app is open and creates both Android channels. */
+/** Sets how notifications behave while the app is open and creates the Android channels. */
 export function configureNotifications(): void {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
@@ -24,6 +28,11 @@ export function configureNotifications(): void {
   Notifications.setNotificationChannelAsync(CHANNELS.general, {
     name: 'Matches & wallet',
     description: 'New matches, withdrawals and other updates',
+    importance: Notifications.AndroidImportance.DEFAULT,
+  }).catch(() => undefined);
+  // Its own channel, so a player can silence reminders alone in the system settings.
+  Notifications.setNotificationChannelAsync(CHANNELS.matchReminders, {
+    name: 'Match reminders',
     importance: Notifications.AndroidImportance.DEFAULT,
   }).catch(() => undefined);
 }

@@ -8,6 +8,8 @@ import { appBuildNumber, appVersionName } from '@/service/appVersion';
 import { env } from '@/service/env';
 import { AppText, Button, Card, SignInPrompt, colors, spacing } from '@/ui';
 
+import { MatchRemindersRow } from './MatchRemindersRow';
+
 type NotificationPermission = 'unknown' | 'granted' | 'notGranted';
 
 const WEBSITE_LINKS = [
@@ -120,6 +122,7 @@ function SignedInProfile({ user, permission }: { user: User; permission: Notific
         {notificationsOff && (
           <Button label="Turn on notifications" onPress={() => void turnOnNotifications()} />
         )}
+        <MatchRemindersRow />
       </Card>
 
       <Card style={styles.card}>

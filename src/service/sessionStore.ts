@@ -28,6 +28,10 @@ export function createSessionStore(storage: KeyValueStore) {
   // Storage work runs in the order the operations started, so the stored entries always end up
   // matching the in-memory state of the latest one.
   let storageQueue: Promise<unknown> = Promise.resolve();
+  let markHydrated: () => void = () => undefined;
+  const hydrated = new Promise<void>((resolve) => {
+    markHydrated = resolve;
+  });
 
   function notify(): void {
     for (const listener of [...listeners]) listener();
@@ -68,19 +72,26 @@ export function createSessionStore(storage: KeyValueStore) {
     },
 
     async hydrate(): Promise<Session | null> {
-      const [accessToken, refreshToken, userText] = await Promise.all([
-        storage.getItem(SESSION_KEYS.accessToken),
-        storage.getItem(SESSION_KEYS.refreshToken),
-        storage.getItem(SESSION_KEYS.user),
-      ]);
-      if (accessToken && refreshToken && userText) {
-        const user = parseUser(userText);
-        if (user) session = { accessToken, refreshToken, user };
-        else await sessionStore.clear();
+      try {
+        const [accessToken, refreshToken, userText] = await Promise.all([
+          storage.getItem(SESSION_KEYS.accessToken),
+          storage.getItem(SESSION_KEYS.refreshToken),
+          storage.getItem(SESSION_KEYS.user),
+        ]);
+        if (accessToken && refreshToken && userText) {
+          const user = parseUser(userText);
+          if (user) session = { accessToken, refreshToken, user };
+          else await sessionStore.clear();
+        }
+        notify();
+        return session;
+      } finally {
+        markHydrated();
       }
-      notify();
-      return session;
     },
+
+    /** Settles once the first restore of the stored session has finished, whatever its outcome. */
+    whenHydrated: (): Promise<void> => hydrated,
 
     set(next: Session): Promise<void> {
       session = next;

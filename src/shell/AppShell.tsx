@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/authContext';
 import { useNotificationObserver } from '@/notifications/useNotificationObserver';
+import { useMatchReminders } from '@/tournaments/reminders/useMatchReminders';
 import { colors } from '@/ui';
 import { UpdateGate } from '@/update/UpdateGate';
 
@@ -26,6 +27,7 @@ export function AppShell() {
     if (open) SplashScreen.hideAsync().catch(() => undefined);
   }, [open]);
   useNotificationObserver(open);
+  useMatchReminders();
 
   // Drawing nothing keeps the splash screen up.
   if (!open) return null;

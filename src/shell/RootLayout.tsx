@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { configureNotifications } from '@/notifications/channels';
+import { startCachePersistence } from '@/service/persistCache';
 import { bindAppFocus, queryClient } from '@/service/queryClient';
 
 import { AppShell } from './AppShell';
@@ -16,6 +17,8 @@ configureNotifications();
 
 export function RootLayout() {
   useEffect(() => bindAppFocus(), []);
+  // Read after the first frame, so the saved cache never holds up the start.
+  useEffect(() => startCachePersistence(queryClient), []);
 
   return (
     <SafeAreaProvider>

@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useAuth } from '@/account/authContext';
+import { savedEntryMeta } from '@/service/savedCache';
 import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';
@@ -26,6 +27,7 @@ export function useMatchTypes() {
     queryKey: matchKeys.types(),
     queryFn: () => tournamentApi.getMatchTypes(),
     staleTime: MATCH_TYPES_FRESH_MS,
+    meta: savedEntryMeta(null),
   });
 }
 
@@ -52,6 +54,7 @@ export function useMatches(state: MatchState, matchTypeId: Identifier = '') {
         1,
         MATCH_LIST_PAGE_SIZE,
       ),
+    meta: savedEntryMeta(user),
   });
 }
 
@@ -67,6 +70,7 @@ export function useMatch(matchId: Identifier) {
     queryKey: matchKeys.detail(user, matchId),
     queryFn: () => tournamentApi.getMatch(matchId),
     refetchInterval: (query) => matchPollInterval(query.state.data),
+    meta: savedEntryMeta(user),
   });
 }
 
@@ -77,6 +81,7 @@ export function useMyMatches(filter: MyMatchesFilter) {
     queryFn: () =>
       tournamentApi.getMyMatches(filter === 'all' ? undefined : filter, 1, MY_MATCHES_PAGE_SIZE),
     enabled: user !== null,
+    meta: savedEntryMeta(user),
   });
 }
 

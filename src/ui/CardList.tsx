@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ErrorState } from './ErrorState';
 import { PullToRefresh } from './PullToRefresh';
 import { SkeletonBlock } from './SkeletonBlock';
+import { StaleDataNotice } from './StaleDataNotice';
 import { spacing } from './theme';
 
 /** What the list needs of its query: the first load, a failure, the items and a reload. */
@@ -24,6 +25,8 @@ export interface CardListProps<Item> {
   renderItem: ListRenderItem<Item>;
   /** Shown when the list has loaded empty. */
   empty: ReactElement;
+  /** Says the items are not fresh from the service; they then stay on screen when a reload fails. */
+  notice?: string | null;
 }
 
 function CardGap() {
@@ -40,6 +43,7 @@ export function CardList<Item>({
   keyExtractor,
   renderItem,
   empty,
+  notice = null,
 }: CardListProps<Item>) {
   if (query.isPending) {
     return (
@@ -49,7 +53,7 @@ export function CardList<Item>({
       </View>
     );
   }
-  if (query.isError || !query.data) {
+  if ((query.isError && notice === null) || !query.data) {
     return <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
   }
   return (
@@ -60,6 +64,8 @@ export function CardList<Item>({
       ItemSeparatorComponent={CardGap}
       contentContainerStyle={styles.list}
       ListEmptyComponent={empty}
+      ListHeaderComponent={notice === null ? null : <StaleDataNotice message={notice} />}
+      ListHeaderComponentStyle={styles.notice}
       refreshControl={
         <PullToRefresh refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
       }
@@ -71,4 +77,5 @@ const styles = StyleSheet.create({
   skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
   list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   gap: { height: spacing.md },
+  notice: { paddingBottom: spacing.md },
 });

@@ -17,6 +17,7 @@ export { PullToRefresh } from './PullToRefresh';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
 export { SignInPrompt, type SignInPromptProps } from './SignInPrompt';
 export { SkeletonBlock } from './SkeletonBlock';
+export { StaleDataNotice, type StaleDataNoticeProps } from './StaleDataNotice';
 export { TextField, type TextFieldProps } from './TextField';
 export { WalletChip } from './WalletChip';
 export { useMountedRef } from './useMountedRef';

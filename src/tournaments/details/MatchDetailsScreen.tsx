@@ -10,6 +10,7 @@ import {
   LoadingState,
   Pill,
   PullToRefresh,
+  StaleDataNotice,
   colors,
   spacing,
 } from '@/ui';
@@ -18,6 +19,7 @@ import { JoinPanel } from '../join/JoinPanel';
 import { MatchBanner } from '../parts/MatchBanner';
 import { PrizeTable } from './PrizeTable';
 import { RoomPanel } from '../parts/RoomPanel';
+import { savedDataNotice } from '../parts/savedDataRules';
 import { SlotMeter } from '../parts/SlotMeter';
 import { TeamCodeCard } from '../parts/TeamCodeCard';
 import { matchDetailsPage, type MatchDetailsPage } from './matchDetailsRules';
@@ -35,7 +37,8 @@ export function MatchDetailsScreen() {
   const { id, invite } = matchRoute(useLocalSearchParams<Required<MatchRouteParams>>());
   const load = useMatch(id);
   const { resolveType } = useMatchTypeLookup();
-  const view = matchDetailsView(load);
+  const notice = savedDataNotice(load.dataUpdatedAt);
+  const view = matchDetailsView(load, notice !== null);
 
   let body;
   let title = DEFAULT_TITLE;
@@ -66,6 +69,11 @@ export function MatchDetailsScreen() {
           <PullToRefresh refreshing={load.isRefetching} onRefresh={() => void load.refetch()} />
         }
       >
+        {notice !== null && (
+          <View style={styles.notice}>
+            <StaleDataNotice message={notice} />
+          </View>
+        )}
         <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
         <MatchPage match={view.match} page={page} invite={invite} />
       </ScrollView>
@@ -111,5 +119,6 @@ function MatchPage({ match, page, invite }: MatchPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.base },
   scroll: { paddingBottom: spacing.xl },
+  notice: { padding: spacing.lg, paddingBottom: 0 },
   page: { padding: spacing.lg, gap: spacing.md },
 });

@@ -27,14 +27,22 @@ export interface MatchLoad {
   data: Match | undefined;
 }
 
-/** A failed reload wins over data already shown: the service may have hidden a match since. */
-export function matchDetailsView({ isPending, error, data }: MatchLoad): MatchDetailsView {
+/**
+ * A failed reload wins over data already shown: the service may have hidden a match since. Only
+ * saved data (shown with its notice) stays when the service cannot be reached at all.
+ */
+export function matchDetailsView(
+  { isPending, error, data }: MatchLoad,
+  saved = false,
+): MatchDetailsView {
   if (isPending) return { kind: 'loading' };
   if (error instanceof ApiError && (error.status === 401 || error.code === 'join_required')) {
     return { kind: 'participantsOnly', signIn: error.status === 401 };
   }
   if (error instanceof ApiError && error.status === 404) return { kind: 'notFound' };
-  if (error !== null && error !== undefined) return { kind: 'error', error };
+  if (error !== null && error !== undefined && !(saved && data !== undefined)) {
+    return { kind: 'error', error };
+  }
   if (data === undefined) return { kind: 'loading' };
   return { kind: 'content', match: data };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
 
 import { MatchCard } from './MatchCard';
+import { savedDataNotice } from '../parts/savedDataRules';
 import {
   ALL_TYPES_VALUE,
   MATCH_STATE_SEGMENTS,
@@ -62,6 +63,7 @@ export function MatchesScreen() {
         keyExtractor={matchKey}
         renderItem={renderCard}
         empty={<EmptyState title={empty.title} subtitle={empty.subtitle} />}
+        notice={savedDataNotice(list.dataUpdatedAt)}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import {
   joinedMatchKey,
   myMatchesSegments,
 } from './myMatchesRules';
+import { savedDataNotice } from '../parts/savedDataRules';
 import { useMatchTypeLookup, useMyMatches } from '../queries';
 import type { JoinedMatch, MyMatchesFilter } from '../types';
 
@@ -54,6 +55,7 @@ export function MyMatchesList() {
             action={<Button label={MY_MATCHES_EMPTY.action} onPress={() => router.navigate('/')} />}
           />
         }
+        notice={savedDataNotice(list.dataUpdatedAt)}
       />
     </View>
   );

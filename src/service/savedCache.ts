@@ -1,0 +1,197 @@
+import {
+  dehydrate,
+  hydrate,
+  type DehydratedState,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
+
+import { appBuildNumber, appVersionName } from './appVersion';
+import { sessionStore } from './sessionStore';
+
+/**
+ * Entries opt in to being saved on the device through their `meta`: `savedFor` names whose
+ * data it is, the player's id or `PUBLIC_ENTRY` for what anybody may see. Entries without it
+ * (the wallet among them) are never saved.
+ */
+export const PUBLIC_ENTRY = 'public';
+
+export interface SavedEntryMeta extends Record<string, unknown> {
+  savedFor: string;
+}
+
+export function savedEntryMeta(user: { id: string | number } | null): SavedEntryMeta {
+  return { savedFor: user ? String(user.id) : PUBLIC_ENTRY };
+}
+
+export const SAVED_CACHE_KEY = 'kx_saved_cache';
+export const SAVED_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+const SAVE_DELAY_MS = 1000;
+
+/** Text storage the saved cache is written to. */
+export interface TextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+interface SavedCache {
+  version: string;
+  queries: DehydratedState['queries'];
+}
+
+/** Data of another build may not have the shape this one reads. */
+export function cacheVersion(): string {
+  return `${appVersionName() ?? ''}+${appBuildNumber() ?? ''}`;
+}
+
+// Data fetched before this launch can only have come from the saved cache.
+const launchedAt = Date.now();
+
+/** When a screen's data was fetched, if it was restored from the device and not fetched since. */
+export function savedDataFetchedAt(dataUpdatedAt: number): number | null {
+  return dataUpdatedAt > 0 && dataUpdatedAt < launchedAt ? dataUpdatedAt : null;
+}
+
+type OwnerFilter = (owner: string) => boolean;
+
+function ownerOf(meta: Record<string, unknown> | undefined): string | null {
+  return typeof meta?.savedFor === 'string' ? meta.savedFor : null;
+}
+
+/**
+ * Entries the current device may keep: public ones, and with `playerEntries` those of the
+ * player signed in now.
+ */
+function ownerFilter(playerEntries: boolean): OwnerFilter {
+  return (owner) => {
+    if (owner === PUBLIC_ENTRY) return true;
+    const user = sessionStore.get()?.user;
+    return playerEntries && user !== undefined && owner === String(user.id);
+  };
+}
+
+function isSaved(query: Query, keep: OwnerFilter): boolean {
+  const owner = ownerOf(query.meta);
+  return query.state.status === 'success' && owner !== null && keep(owner);
+}
+
+/** Only the data and when it came: failures of later reloads stay in memory. */
+export function serializeCache(client: QueryClient, keep: OwnerFilter): string {
+  const { queries } = dehydrate(client, { shouldDehydrateQuery: (query) => isSaved(query, keep) });
+  const saved: SavedCache = {
+    version: cacheVersion(),
+    queries: queries.map(({ dehydratedAt, queryKey, queryHash, meta, state }) => ({
+      dehydratedAt,
+      queryKey,
+      queryHash,
+      meta,
+      state: {
+        ...state,
+        error: null,
+        errorUpdatedAt: 0,
+        errorUpdateCount: 0,
+        fetchFailureCount: 0,
+        fetchFailureReason: null,
+        fetchStatus: 'idle',
+      },
+    })),
+  };
+  return JSON.stringify(saved);
+}
+
+function parseSaved(text: string | null): SavedCache | null {
+  if (text === null) return null;
+  try {
+    const value = JSON.parse(text) as Partial<SavedCache> | null;
+    return value && typeof value.version === 'string' && Array.isArray(value.queries)
+      ? (value as SavedCache)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Puts saved entries back, except those of another build, another player or over a day old. */
+export function restoreCache(
+  client: QueryClient,
+  text: string | null,
+  keep: OwnerFilter,
+  now: number = Date.now(),
+): void {
+  const saved = parseSaved(text);
+  if (!saved || saved.version !== cacheVersion()) return;
+  const queries = saved.queries.filter((query) => {
+    const owner = ownerOf(query.meta);
+    const age = now - query.state.dataUpdatedAt;
+    return owner !== null && keep(owner) && age >= 0 && age <= SAVED_CACHE_MAX_AGE_MS;
+  });
+  // Entries already fetched in this launch are newer and stay as they are.
+  hydrate(client, { mutations: [], queries });
+}
+
+/**
+ * Restores the saved cache once the stored session is known, then saves it again (at most once a
+ * second) as entries change. When the player signs out or the session expires, their entries are
+ * deleted from the device at once. Gives back an operation that stops saving.
+ */
+export function persistCache(
+  client: QueryClient,
+  storage: TextStorage,
+  { playerEntries }: { playerEntries: boolean },
+): () => void {
+  const keep = ownerFilter(playerEntries);
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastWritten: string | null = null;
+  let unsubscribeCache: () => void = () => undefined;
+  // Writes go out in order, so the stored text always ends as the latest one.
+  let writes: Promise<unknown> = Promise.resolve();
+
+  function write(text: string): void {
+    if (text === lastWritten) return;
+    lastWritten = text;
+    writes = writes.then(() => storage.setItem(SAVED_CACHE_KEY, text)).catch(() => undefined);
+  }
+
+  function cancelPendingSave(): void {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  }
+
+  function scheduleSave(): void {
+    if (timer !== null || stopped) return;
+    timer = setTimeout(() => {
+      timer = null;
+      write(serializeCache(client, keep));
+    }, SAVE_DELAY_MS);
+  }
+
+  let hadUser = sessionStore.get() !== null;
+  const unsubscribeSession = sessionStore.subscribe(() => {
+    const hasUser = sessionStore.get() !== null;
+    if (hadUser && !hasUser) {
+      cancelPendingSave();
+      write(serializeCache(client, (owner) => owner === PUBLIC_ENTRY));
+    }
+    hadUser = hasUser;
+  });
+
+  sessionStore
+    .whenHydrated()
+    .then(() => storage.getItem(SAVED_CACHE_KEY))
+    .catch(() => null)
+    .then((text) => {
+      if (stopped) return;
+      hadUser = sessionStore.get() !== null;
+      restoreCache(client, text, keep);
+      unsubscribeCache = client.getQueryCache().subscribe(scheduleSave);
+      scheduleSave();
+    });
+
+  return () => {
+    stopped = true;
+    cancelPendingSave();
+    unsubscribeSession();
+    unsubscribeCache();
+  };
+}

@@ -1,0 +1,18 @@
+import { savedDataFetchedAt } from '@/service/savedCache';
+
+const fetchedFormat = new Intl.DateTimeFormat('en-IN', {
+  day: '2-digit',
+  month: 'short',
+  hour: 'numeric',
+  minute: '2-digit',
+});
+
+/**
+ * The notice over data restored from the device and not fetched again since this launch, or
+ * null while the data is fresh from the service.
+ */
+export function savedDataNotice(dataUpdatedAt: number): string | null {
+  const fetchedAt = savedDataFetchedAt(dataUpdatedAt);
+  if (fetchedAt === null) return null;
+  return `Showing saved data · fetched ${fetchedFormat.format(fetchedAt)}`;
+}
