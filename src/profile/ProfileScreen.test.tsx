@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { memoryEntries } from '../../test/memorySecureStore';
@@ -6,10 +7,13 @@ import {
   getPermissionsAsync,
   pushDevice,
   requestPermissionsAsync,
+  scheduledNotifications,
 } from '../../test/nativeNotifications';
 import { renderWithApp, resetApp, signInAs } from '../../test/renderWithApp';
 import { ARJUN, sandbox, sandboxUrl } from '../../test/sandbox';
 import { sessionStore } from '@/service/sessionStore';
+import { setRemindersEnabled } from '@/tournaments/reminders/reminderSetting';
+import { useMatchReminders } from '@/tournaments/reminders/useMatchReminders';
 import { colors } from '@/ui/theme';
 
 import { ProfileScreen } from './ProfileScreen';
@@ -37,13 +41,19 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderSignedIn() {
+async function renderSignedIn(screenElement = <ProfileScreen />) {
   await signInAs();
   const refreshUser = jest.spyOn(sessionStore, 'setUser');
-  const rendered = renderWithApp(<ProfileScreen />);
+  const rendered = renderWithApp(screenElement);
   // Start-up refreshes the user record in the background; it lands before the test acts.
   await waitFor(() => expect(refreshUser).toHaveBeenCalled());
   return rendered;
+}
+
+/** The tab as the app shell runs it, with the reminders kept in line. */
+function ProfileWithReminders() {
+  useMatchReminders();
+  return <ProfileScreen />;
 }
 
 /** The app comes back to the foreground, as the screen's latest listener hears it. */
@@ -163,4 +173,29 @@ it('signs out with a busy button, then shows the prompt with its own subtitle', 
   expect(await screen.findByText(PROMPT_SUBTITLE)).toBeOnTheScreen();
   expect(screen.getByText('Kestro KX')).toBeOnTheScreen();
   expect(screen.queryByText('Your session expired. Sign in again to continue.')).toBeNull();
+});
+
+it('keeps the "Match reminders" choice on the device, outside the session, and off removes them', async () => {
+  const reminder = 'match-reminder-7';
+  scheduledNotifications.set(reminder, {
+    identifier: reminder,
+    content: { title: 'Night Raid starts in 10 minutes' },
+    trigger: { type: 'date', date: Date.now() + 3600000 },
+  });
+  await setRemindersEnabled(true);
+  await renderSignedIn(<ProfileWithReminders />);
+  const toggle = await screen.findByRole('switch', { name: 'Match reminders' });
+  await waitFor(() => expect(toggle).toBeEnabled());
+  expect(toggle).toBeChecked();
+
+  // A switch reports its new value rather than a press.
+  await act(() => fireEvent(toggle, 'valueChange', false));
+
+  expect(screen.getByRole('switch', { name: 'Match reminders' })).not.toBeChecked();
+  expect(await AsyncStorage.getItem('kx_match_reminders')).toBe('off');
+  expect([...memoryEntries.keys()].filter((key) => key.includes('reminder'))).toEqual([]);
+  await waitFor(() => expect(scheduledNotifications.size).toBe(0));
+
+  await act(() => fireEvent(toggle, 'valueChange', true));
+  expect(await AsyncStorage.getItem('kx_match_reminders')).toBeNull();
 });
