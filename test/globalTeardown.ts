@@ -1,3 +1,5 @@
 export default async function globalTeardown() {
-  await Promise.all((globalThis.__kxSandboxes ?? []).map((sandbox) => sandbox.stop()));
+  const sandboxes = globalThis.__kxSandboxes ?? [];
+  globalThis.__kxSandboxes = undefined;
+  await Promise.all(sandboxes.map((sandbox) => sandbox.stop()));
 }

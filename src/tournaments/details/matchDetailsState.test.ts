@@ -39,3 +39,28 @@ it.each([
 ])('%s shows the error state with that error', (_, error) =>
   expect(matchDetailsView(failed(error))).toEqual({ kind: 'error', error }),
 );
+
+describe('saved data from the device', () => {
+  const offline = new ApiError(0, { error: 'No connection' });
+
+  it.each<[string, MatchLoad, boolean, ReturnType<typeof matchDetailsView>]>([
+    [
+      'stays when the service cannot be reached',
+      failed(offline, match),
+      true,
+      { kind: 'content', match },
+    ],
+    [
+      'gives way to a 404 all the same',
+      failed(new ApiError(404, {}), match),
+      true,
+      { kind: 'notFound' },
+    ],
+    [
+      'fresh data still gives way to the failure',
+      failed(offline, match),
+      false,
+      { kind: 'error', error: offline },
+    ],
+  ])('%s', (_, load, saved, view) => expect(matchDetailsView(load, saved)).toEqual(view));
+});
