@@ -66,6 +66,24 @@ describe('sessionStore.hydrate', () => {
   );
 });
 
+it('tells waiters the restore has finished, also when the secure store cannot be read', async () => {
+  const { storage } = memoryStorage(stored);
+  const store = createSessionStore({
+    ...storage,
+    getItem: async () => {
+      throw new Error('keystore unavailable');
+    },
+  });
+  const finished = jest.fn();
+  void store.whenHydrated().then(finished);
+  await Promise.resolve();
+  expect(finished).not.toHaveBeenCalled();
+
+  await expect(store.hydrate()).rejects.toThrow('keystore unavailable');
+  await store.whenHydrated();
+  expect(finished).toHaveBeenCalled();
+});
+
 describe('sessionStore changes', () => {
   it('shows a new session at once and notifies before anything is written', async () => {
     const { store, entries, listener } = setup();
