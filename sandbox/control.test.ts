@@ -134,6 +134,15 @@ describe('fail', () => {
     expect((await me()).status).toBe(401);
   });
 
+  it('drops every queued fault on DELETE', async () => {
+    await sandbox.control('/fail', { count: 5, drop: true });
+
+    const cleared = await sandbox.call('DELETE', '/__control/fail');
+
+    expect(cleared.json).toEqual({ ok: true, faults: [] });
+    expect((await me()).status).toBe(401);
+  });
+
   it('fails the next `count` matching requests only', async () => {
     await sandbox.control('/fail', { count: 2, status: 502, path: '/api/auth/me' });
 

@@ -53,6 +53,7 @@ export const sandbox = {
   refuseRefresh: (refuse = true) => control('refresh', { refuse }),
   latency: (ms: number, path?: string) => control('latency', { ms, path }),
   fail: (rule: FaultRule) => control('fail', rule),
+  clearFaults: () => control('fail', undefined, 'DELETE'),
   async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
     const { requests } = (await control('requests', undefined, 'GET')) as {
       requests: LoggedRequest[];

@@ -84,6 +84,12 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     return { ok: true, faults: state.faults.list() };
   });
 
+  // The service comes back: every queued fault is dropped.
+  app.delete(route('/fail'), async () => {
+    state.faults.clear();
+    return { ok: true, faults: state.faults.list() };
+  });
+
   app.get(route('/requests'), async () => ({ requests: state.requestLog.list() }));
 
   app.delete(route('/requests'), async () => {

@@ -14,7 +14,7 @@ import { sessionStore } from './sessionStore';
  * data it is, the player's id or `PUBLIC_ENTRY` for what anybody may see. Entries without it
  * (the wallet among them) are never saved.
  */
-export const PUBLIC_ENTRY = 'public';
+const PUBLIC_ENTRY = 'public';
 
 export interface SavedEntryMeta extends Record<string, unknown> {
   savedFor: string;
@@ -40,7 +40,7 @@ interface SavedCache {
 }
 
 /** Data of another build may not have the shape this one reads. */
-export function cacheVersion(): string {
+function cacheVersion(): string {
   return `${appVersionName() ?? ''}+${appBuildNumber() ?? ''}`;
 }
 

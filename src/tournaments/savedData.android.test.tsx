@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import {
@@ -47,7 +48,7 @@ async function earlierRun(): Promise<void> {
 beforeEach(resetApp);
 afterEach(() => jest.useRealTimers());
 
-it('opens My Matches and the match page from the saved cache, room included, while the service is unreachable', async () => {
+it('opens My Matches and the match page from the saved cache, room included, until the service is back', async () => {
   expect(Platform.OS).toBe('android');
   const { user } = await signInAs();
   await earlierRun();
@@ -82,5 +83,14 @@ it('opens My Matches and the match page from the saved cache, room included, whi
   });
   expect(screen.getByText(LIVE_MATCH.password)).toBeOnTheScreen();
   expect(screen.queryByText('Retry')).toBeNull();
+
+  // The connection returns: the page reloads as the cache always does, and the notice goes.
+  await sandbox.clearFaults();
+  act(() => {
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+  });
+  await waitFor(() => expect(screen.queryByText(SAVED_NOTICE)).toBeNull());
+  expect(screen.getByText(LIVE_MATCH.password)).toBeOnTheScreen();
   stop();
 }, 20000);
