@@ -35,11 +35,22 @@ it('reloaded with the service cut off, the Matches tab shows the list it saved, 
   await expect(page.getByText(/^Showing saved data/).count()).resolves.toBe(0);
   await waitForSaved(page, 'Squad Showdown');
 
-  await page.route(`${sandboxUrl()}/**`, (route) => route.abort('connectionrefused'));
+  let listTries = 0;
+  await page.route(`${sandboxUrl()}/**`, (route) => {
+    if (route.request().url().includes('/tournament/matches?')) listTries += 1;
+    return route.abort('connectionrefused');
+  });
   await page.reload();
 
   await card(page, 'Squad Showdown').waitFor();
   await page.getByText(/^Showing saved data · fetched \d{2} [A-Z][a-z]{2}, /).waitFor();
+  // The saved list is reloaded at once; when every try has failed, it stays with its notice.
+  // Three tries in all, a second and then two seconds apart.
+  for (let waited = 0; listTries < 3 && waited < 20; waited += 1) await page.waitForTimeout(250);
+  expect(listTries).toBeGreaterThanOrEqual(3);
+  await page.waitForTimeout(500);
+  await card(page, 'Squad Showdown').waitFor();
+  await expect(page.getByRole('button', { name: 'Retry' }).count()).resolves.toBe(0);
   await screenshot(page, 'matches-saved-data');
   await expectAccessible(page);
 });

@@ -47,7 +47,7 @@ it("restores what anybody may see and the signed-in player's entries, nothing el
   const now = Date.now();
   const saved = serializeCache(
     clientWith([
-      { key: 'public', meta: savedEntryMeta(null), at: now - HOUR_MS },
+      { key: 'public', meta: savedEntryMeta(null), at: now - 1000 },
       { key: 'mine', meta: savedEntryMeta(session.user), at: now - HOUR_MS },
       { key: 'someone else', meta: { savedFor: 'another player' }, at: now - HOUR_MS },
       { key: 'a day old', meta: savedEntryMeta(null), at: now - SAVED_CACHE_MAX_AGE_MS - 1 },
@@ -66,6 +66,13 @@ it("restores what anybody may see and the signed-in player's entries, nothing el
   );
 
   expect(restoredKeys(client)).toEqual(['public', 'mine']);
+  // Even data saved a moment ago is reloaded once a screen shows it.
+  expect(
+    client
+      .getQueryCache()
+      .getAll()
+      .every((query) => query.isStale()),
+  ).toBe(true);
 });
 
 it.each([

@@ -120,11 +120,14 @@ export function restoreCache(
 ): void {
   const saved = parseSaved(text);
   if (!saved || saved.version !== cacheVersion()) return;
-  const queries = saved.queries.filter((query) => {
-    const owner = ownerOf(query.meta);
-    const age = now - query.state.dataUpdatedAt;
-    return owner !== null && keep(owner) && age >= 0 && age <= SAVED_CACHE_MAX_AGE_MS;
-  });
+  const queries = saved.queries
+    .filter((query) => {
+      const owner = ownerOf(query.meta);
+      const age = now - query.state.dataUpdatedAt;
+      return owner !== null && keep(owner) && age >= 0 && age <= SAVED_CACHE_MAX_AGE_MS;
+    })
+    // Data of an earlier launch is reloaded as soon as a screen shows it, however recent.
+    .map((query) => ({ ...query, state: { ...query.state, isInvalidated: true } }));
   // Entries already fetched in this launch are newer and stay as they are.
   hydrate(client, { mutations: [], queries });
 }
