@@ -2,7 +2,9 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { ApiError } from '@/service/ApiError';
 
+import { AppText } from './AppText';
 import { Button } from './Button';
+import { CardList } from './CardList';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { LoadingState } from './LoadingState';
@@ -54,4 +56,40 @@ it('EmptyState shows its subtitle only when given, then the action', () => {
     <EmptyState title="No matches yet" subtitle="Join one to see it here." action={action} />,
   );
   expect(screen.root).toHaveTextContent('No matches yetJoin one to see it here.Browse matches');
+});
+
+describe('CardList with a notice', () => {
+  const failedReload = {
+    isPending: false,
+    isError: true,
+    isRefetching: false,
+    error: new ApiError(0, null, 'No internet connection'),
+    data: { items: ['Night Raid'] },
+    refetch: jest.fn(),
+  };
+  const renderList = (notice?: string) =>
+    render(
+      <CardList
+        query={failedReload}
+        skeletonHeight={100}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <AppText>{item}</AppText>}
+        empty={<EmptyState title="No matches" />}
+        notice={notice}
+      />,
+    );
+
+  it('keeps the items above a failed reload, under a polite notice', () => {
+    renderList('Showing saved data · fetched 25 Dec, 9:00 am');
+    expect(screen.getByText('Night Raid')).toBeOnTheScreen();
+    let notice = screen.getByText('Showing saved data · fetched 25 Dec, 9:00 am').parent;
+    while (notice && notice.props.accessibilityLiveRegion === undefined) notice = notice.parent;
+    expect(notice?.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it('without one, the failure shows as before', () => {
+    renderList();
+    expect(screen.getByText("Couldn't load this")).toBeOnTheScreen();
+    expect(screen.queryByText('Night Raid')).toBeNull();
+  });
 });
