@@ -88,13 +88,14 @@ it('saves what the screens read, and no token, password, balance or payment deta
   }
 });
 
-it("deletes the player's saved entries at once when the session ends", async () => {
+it("deletes the player's saved entries at once when the session ends, keeping public ones", async () => {
   const rendered = renderHookWithApp(() => ({
     auth: useAuth(),
     list: useMatches('scheduled'),
     mine: useMyMatches('all'),
   }));
   const stop = startCachePersistence(rendered.queryClient);
+  await waitFor(() => expect(rendered.result.current.list.data).toBeDefined());
   await act(() => rendered.result.current.auth.login(ARJUN.email, ARJUN.password));
   await waitFor(() => expect(rendered.result.current.mine.data).toBeDefined());
   await waitFor(
@@ -111,5 +112,7 @@ it("deletes the player's saved entries at once when the session ends", async () 
   const saved = await AsyncStorage.getItem(SAVED_CACHE_KEY);
   expect(saved).not.toContain('"mine"');
   expect(saved).not.toContain(`"savedFor":"${playerId}"`);
+  // The list fetched before signing in is anybody's; it stays saved though memory was cleared.
+  expect(saved).toContain('"queryKey":["matches","list","anon","scheduled",""]');
   stop();
 });

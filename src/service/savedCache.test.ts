@@ -4,10 +4,13 @@ import { resetApp, signInAs } from '../../test/renderWithApp';
 
 import {
   SAVED_CACHE_MAX_AGE_MS,
+  mergeSaved,
+  readSaved,
   restoreCache,
   savedDataFetchedAt,
   savedEntryMeta,
-  serializeCache,
+  savedQueriesOf,
+  savedText,
 } from './savedCache';
 
 const application: { nativeApplicationVersion: string | null } =
@@ -31,6 +34,8 @@ function clientWith(entries: { key: string; meta?: Record<string, unknown>; at: 
   return client;
 }
 
+const serializeCache = (client: QueryClient) => savedText(savedQueriesOf(client, everyOwner));
+
 const restoredKeys = (client: QueryClient) =>
   client
     .getQueryCache()
@@ -53,17 +58,12 @@ it("restores what anybody may see and the signed-in player's entries, nothing el
       { key: 'a day old', meta: savedEntryMeta(null), at: now - SAVED_CACHE_MAX_AGE_MS - 1 },
       { key: 'wallet', at: now - HOUR_MS },
     ]),
-    everyOwner,
   );
   expect(saved).not.toContain('wallet');
 
   const client = newClient();
-  restoreCache(
-    client,
-    saved,
-    (owner) => owner === 'public' || owner === String(session.user.id),
-    now,
-  );
+  const signedInNow = (owner: string) => owner === 'public' || owner === String(session.user.id);
+  restoreCache(client, readSaved(saved, signedInNow, now));
 
   expect(restoredKeys(client)).toEqual(['public', 'mine']);
   // Even data saved a moment ago is reloaded once a screen shows it.
@@ -81,11 +81,10 @@ it.each([
 ])('restores nothing saved by %s', (_case, change, text) => {
   const saved = serializeCache(
     clientWith([{ key: 'public', meta: savedEntryMeta(null), at: Date.now() }]),
-    everyOwner,
   );
   change();
   const client = newClient();
-  restoreCache(client, text ?? saved, everyOwner);
+  restoreCache(client, readSaved(text ?? saved, everyOwner));
   expect(restoredKeys(client)).toEqual([]);
 });
 
@@ -93,14 +92,37 @@ it('leaves entries fetched in this launch as they are, and only restored data co
   const now = Date.now();
   const saved = serializeCache(
     clientWith([{ key: 'public', meta: savedEntryMeta(null), at: now - HOUR_MS }]),
-    everyOwner,
   );
   const client = clientWith([{ key: 'public', meta: savedEntryMeta(null), at: now }]);
 
-  restoreCache(client, saved, everyOwner, now);
+  restoreCache(client, readSaved(saved, everyOwner, now));
 
   const [entry] = client.getQueryCache().getAll();
   expect(entry?.state.dataUpdatedAt).toBe(now);
   expect(savedDataFetchedAt(now)).toBeNull();
   expect(savedDataFetchedAt(now - HOUR_MS)).toBe(now - HOUR_MS);
+});
+
+it('keeps saved entries memory has let go, until they are a day old or their player has left', () => {
+  const now = Date.now();
+  const earlier = savedQueriesOf(
+    clientWith([
+      { key: 'closed match page', meta: savedEntryMeta(null), at: now - HOUR_MS },
+      { key: 'old list', meta: savedEntryMeta(null), at: now - SAVED_CACHE_MAX_AGE_MS - 1 },
+      { key: 'their matches', meta: { savedFor: '7' }, at: now - HOUR_MS },
+      { key: 'list', meta: savedEntryMeta(null), at: now - HOUR_MS },
+    ]),
+    everyOwner,
+  );
+  const current = savedQueriesOf(
+    clientWith([{ key: 'list', meta: savedEntryMeta(null), at: now }]),
+    everyOwner,
+  );
+
+  const merged = mergeSaved(current, earlier, (owner) => owner === 'public', now);
+
+  expect(merged.map((query) => [query.queryKey[0], query.state.dataUpdatedAt])).toEqual([
+    ['closed match page', now - HOUR_MS],
+    ['list', now],
+  ]);
 });

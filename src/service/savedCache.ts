@@ -75,61 +75,73 @@ function isSaved(query: Query, keep: OwnerFilter): boolean {
   return query.state.status === 'success' && owner !== null && keep(owner);
 }
 
-/** Only the data and when it came: failures of later reloads stay in memory. */
-export function serializeCache(client: QueryClient, keep: OwnerFilter): string {
+type SavedQuery = SavedCache['queries'][number];
+
+/** The entries of the cache worth saving: only the data and when it came, never a failure. */
+export function savedQueriesOf(client: QueryClient, keep: OwnerFilter): SavedQuery[] {
   const { queries } = dehydrate(client, { shouldDehydrateQuery: (query) => isSaved(query, keep) });
-  const saved: SavedCache = {
-    version: cacheVersion(),
-    queries: queries.map(({ dehydratedAt, queryKey, queryHash, meta, state }) => ({
-      dehydratedAt,
-      queryKey,
-      queryHash,
-      meta,
-      state: {
-        ...state,
-        error: null,
-        errorUpdatedAt: 0,
-        errorUpdateCount: 0,
-        fetchFailureCount: 0,
-        fetchFailureReason: null,
-        fetchStatus: 'idle',
-      },
-    })),
-  };
+  return queries.map(({ dehydratedAt, queryKey, queryHash, meta, state }) => ({
+    dehydratedAt,
+    queryKey,
+    queryHash,
+    meta,
+    state: {
+      ...state,
+      error: null,
+      errorUpdatedAt: 0,
+      errorUpdateCount: 0,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+      fetchStatus: 'idle',
+    },
+  }));
+}
+
+function isKept(query: SavedQuery, keep: OwnerFilter, now: number): boolean {
+  const owner = ownerOf(query.meta);
+  const age = now - query.state.dataUpdatedAt;
+  return owner !== null && keep(owner) && age >= 0 && age <= SAVED_CACHE_MAX_AGE_MS;
+}
+
+/**
+ * The cache's entries over those saved before: a match page closed long enough for memory to let
+ * it go stays saved until it is a day old.
+ */
+export function mergeSaved(
+  current: readonly SavedQuery[],
+  earlier: readonly SavedQuery[],
+  keep: OwnerFilter,
+  now: number = Date.now(),
+): SavedQuery[] {
+  const inMemory = new Set(current.map((query) => query.queryHash));
+  const stillSaved = earlier.filter((query) => !inMemory.has(query.queryHash));
+  return [...stillSaved, ...current].filter((query) => isKept(query, keep, now));
+}
+
+export function savedText(queries: readonly SavedQuery[]): string {
+  const saved: SavedCache = { version: cacheVersion(), queries: [...queries] };
   return JSON.stringify(saved);
 }
 
-function parseSaved(text: string | null): SavedCache | null {
-  if (text === null) return null;
+/** The saved entries still to use: none of another build, another player or over a day old. */
+export function readSaved(text: string | null, keep: OwnerFilter, now = Date.now()): SavedQuery[] {
+  if (text === null) return [];
   try {
     const value = JSON.parse(text) as Partial<SavedCache> | null;
-    return value && typeof value.version === 'string' && Array.isArray(value.queries)
-      ? (value as SavedCache)
-      : null;
+    if (!value || value.version !== cacheVersion() || !Array.isArray(value.queries)) return [];
+    return value.queries.filter((query) => isKept(query, keep, now));
   } catch {
-    return null;
+    return [];
   }
 }
 
-/** Puts saved entries back, except those of another build, another player or over a day old. */
-export function restoreCache(
-  client: QueryClient,
-  text: string | null,
-  keep: OwnerFilter,
-  now: number = Date.now(),
-): void {
-  const saved = parseSaved(text);
-  if (!saved || saved.version !== cacheVersion()) return;
-  const queries = saved.queries
-    .filter((query) => {
-      const owner = ownerOf(query.meta);
-      const age = now - query.state.dataUpdatedAt;
-      return owner !== null && keep(owner) && age >= 0 && age <= SAVED_CACHE_MAX_AGE_MS;
-    })
+/** Puts saved entries back; entries already fetched in this launch are newer and stay. */
+export function restoreCache(client: QueryClient, queries: readonly SavedQuery[]): void {
+  hydrate(client, {
+    mutations: [],
     // Data of an earlier launch is reloaded as soon as a screen shows it, however recent.
-    .map((query) => ({ ...query, state: { ...query.state, isInvalidated: true } }));
-  // Entries already fetched in this launch are newer and stay as they are.
-  hydrate(client, { mutations: [], queries });
+    queries: queries.map((query) => ({ ...query, state: { ...query.state, isInvalidated: true } })),
+  });
 }
 
 /**
@@ -146,6 +158,7 @@ export function persistCache(
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastWritten: string | null = null;
+  let saved: SavedQuery[] = [];
   let unsubscribeCache: () => void = () => undefined;
   // Writes go out in order, so the stored text always ends as the latest one.
   let writes: Promise<unknown> = Promise.resolve();
@@ -161,11 +174,16 @@ export function persistCache(
     timer = null;
   }
 
+  function save(owners: OwnerFilter): void {
+    saved = mergeSaved(savedQueriesOf(client, owners), saved, owners);
+    write(savedText(saved));
+  }
+
   function scheduleSave(): void {
     if (timer !== null || stopped) return;
     timer = setTimeout(() => {
       timer = null;
-      write(serializeCache(client, keep));
+      save(keep);
     }, SAVE_DELAY_MS);
   }
 
@@ -174,7 +192,7 @@ export function persistCache(
     const hasUser = sessionStore.get() !== null;
     if (hadUser && !hasUser) {
       cancelPendingSave();
-      write(serializeCache(client, (owner) => owner === PUBLIC_ENTRY));
+      save((owner) => owner === PUBLIC_ENTRY);
     }
     hadUser = hasUser;
   });
@@ -186,7 +204,8 @@ export function persistCache(
     .then((text) => {
       if (stopped) return;
       hadUser = sessionStore.get() !== null;
-      restoreCache(client, text, keep);
+      saved = readSaved(text, keep);
+      restoreCache(client, saved);
       unsubscribeCache = client.getQueryCache().subscribe(scheduleSave);
       scheduleSave();
     });
