@@ -1,3 +1,4 @@
+import type { Identifier } from '@/service/decode';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
@@ -5,7 +6,8 @@ import { useAuth, userKeyPart } from '@/account/authContext';
 import { walletApi } from './api';
 import { walletKeys } from './keys';
 import { topupPollInterval } from './topupPolling';
-import type { RecordId, Topup, Withdrawal, WithdrawalRequest } from './types';
+import type { Topup, Withdrawal, WithdrawalRequest } from './types';
+;
 
 const TRANSACTIONS_PAGE_SIZE = 50;
 
@@ -73,7 +75,7 @@ export function useCancelWithdrawal() {
   const queryClient = useQueryClient();
   const { user } = useAuth();
   return useMutation({
-    mutationFn: (id: RecordId) => walletApi.cancelWithdrawal(id),
+    mutationFn: (id: Identifier) => walletApi.cancelWithdrawal(id),
     onSuccess: () => {
       // The open withdrawal disappears everywhere before the reload confirms it.
       if (user)

@@ -1,3 +1,4 @@
+import type { Identifier } from '@/service/decode';
 import { matchDisplayName, matchStateEntry } from '../matchCardRules';
 import {
   capacityLabel,
@@ -7,7 +8,7 @@ import {
   type StateConfig,
 } from '../matchRules';
 import { teamSizeOf } from '../teams';
-import type { Identifier, Match } from '../types';
+import type { Match } from '../types';
 
 export interface TeamCodeView {
   code: string;

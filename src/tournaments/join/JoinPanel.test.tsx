@@ -1,3 +1,4 @@
+import type { Identifier } from '@/service/decode';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -9,7 +10,6 @@ import { AppText } from '@/ui';
 
 import { JoinPanel } from './JoinPanel';
 import { useMatch } from '../queries';
-import type { Identifier } from '../types';
 
 const joinPath = (id: Identifier) =>
   `/tournament/user/matches/${encodeURIComponent(String(id))}/join`;

@@ -1,3 +1,4 @@
+import type { Identifier } from '@/service/decode';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
@@ -14,7 +15,6 @@ import { AppText, Button, colors } from '@/ui';
 
 import { MyMatchesScreen } from './MyMatchesScreen';
 import { useJoinMatch } from '../queries';
-import type { Identifier } from '../types';
 
 const MY_MATCHES = '/tournament/user/my-matches';
 const EMPTY_TITLE = 'No matches here yet';
