@@ -145,6 +145,13 @@ describe('fail', () => {
     expect((await me()).status).toBe(401);
   });
 
+  it('DELETE drops every queued fault', async () => {
+    await sandbox.control('/fail', { count: 5, status: 503 });
+    expect((await sandbox.call('DELETE', '/__control/fail')).json).toEqual({ ok: true });
+
+    expect((await me()).status).toBe(401);
+  });
+
   it('fails the next `count` matching requests only', async () => {
     await sandbox.control('/fail', { count: 2, status: 502, path: '/api/auth/me' });
 

@@ -93,6 +93,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     return { ok: true, faults: state.faults.list() };
   });
 
+  app.delete(route('/fail'), async () => {
+    state.faults.clear();
+    return { ok: true };
+  });
+
   app.get(route('/requests'), async () => ({ requests: state.requestLog.list() }));
 
   app.delete(route('/requests'), async () => {
