@@ -54,10 +54,11 @@ const WALLET_TAB: FaultScreen = {
 };
 
 /*
- * Screens that run side by side share the sandbox, so their faults must not reach each other:
- * the top bar of My Matches reads the wallet, so it runs apart from the Wallet tab.
+ * The screens run side by side on one sandbox. Each counts only the reads its own page sent, so
+ * a fault that also reaches another page (the top bar of My Matches reads the wallet) only adds
+ * a failure that page does not look at.
  */
-const BATCHES = [[MATCHES_TAB, MATCH_PAGE, WALLET_TAB], [MY_MATCHES]];
+const SCREENS = [MATCHES_TAB, MATCH_PAGE, MY_MATCHES, WALLET_TAB];
 
 interface Fault {
   name: string;
@@ -166,31 +167,27 @@ async function failThenRecover(
 const clearFaults = () =>
   fetch(`${sandboxUrl()}/__control/fail`, { method: 'DELETE' }).then((answer) => answer.json());
 
-describe.each(FAULTS)('$name', ({ rule, attempts }) => {
-  it.each(BATCHES.map((batch) => [batch.map((screen) => screen.name).join(', '), batch] as const))(
-    'on %s: the error state, bounded tries, and "Retry" recovers',
-    async (_names, batch) => {
-      await failThenRecover(
-        batch,
-        // More faults than tries: whatever the browser repeats on its own fails too.
-        (screen) => controlSandbox('fail', { ...rule, count: 100, path: screen.failPath }),
-        clearFaults,
-        attempts,
-      );
-    },
-  );
-});
+it.each(FAULTS)(
+  '$name: every screen shows the error state after bounded tries, and "Retry" recovers',
+  async ({ rule, attempts }) => {
+    await failThenRecover(
+      SCREENS,
+      // More faults than tries: whatever the browser repeats on its own fails too.
+      (screen) => controlSandbox('fail', { ...rule, count: 100, path: screen.failPath }),
+      clearFaults,
+      attempts,
+    );
+  },
+);
 
-// One run of the hang proves the time limit: past it, the screens treat the lost answer as the
-// dropped connection above, which every screen is tested with.
+// The hang costs 20 s a try, so all screens share one run of it.
 it('a hang past 20 s: the error state after three timed-out tries, and "Retry" recovers', async () => {
-  const hung = [MATCHES_TAB, MATCH_PAGE, WALLET_TAB];
   await failThenRecover(
-    hung,
+    SCREENS,
     (screen) => controlSandbox('latency', { ms: HANG_MS, path: screen.failPath }),
     () =>
       Promise.all(
-        hung.map((screen) => controlSandbox('latency', { ms: 0, path: screen.failPath })),
+        SCREENS.map((screen) => controlSandbox('latency', { ms: 0, path: screen.failPath })),
       ),
     3,
     // Three tries of 20 s and the pauses between them.
