@@ -54,7 +54,10 @@ export const authApi = {
 
   startAppHandoff: async () => {
     const body = await post('/api/auth/app-handoff');
-    return { handoffId: requireText(body, 'handoff_id'), secret: requireText(body, 'handoff_secret') };
+    return {
+      handoffId: requireText(body, 'handoff_id'),
+      secret: requireText(body, 'handoff_secret'),
+    };
   },
 
   exchangeAppHandoff: async (handoffId: string, secret: string, code: string) =>

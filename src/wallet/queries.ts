@@ -7,8 +7,6 @@ import { walletApi } from './api';
 import { walletKeys } from './keys';
 import { topupPollInterval } from './topupPolling';
 import type { Topup, Withdrawal, WithdrawalRequest } from './types';
-;
-
 const TRANSACTIONS_PAGE_SIZE = 50;
 
 /** The balance, or null for a player who has no wallet yet. */

@@ -63,18 +63,21 @@ export function MatchDetailsScreen() {
     const page = matchDetailsPage(view.match, type);
     title = page.headerTitle;
     body = (
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
-      >
+      <>
+        {/* Above the scrolling page, so it shows wherever the player has scrolled to. */}
         {view.reloadFailed && (
           <View style={styles.notice}>
             <ReloadNotice onRetry={refresh} retrying={refreshing} />
           </View>
         )}
-        <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
-        <MatchPage match={view.match} page={page} invite={invite} />
-      </ScrollView>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
+        >
+          <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
+          <MatchPage match={view.match} page={page} invite={invite} />
+        </ScrollView>
+      </>
     );
   }
 
@@ -117,6 +120,6 @@ function MatchPage({ match, page, invite }: MatchPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.base },
   scroll: { paddingBottom: spacing.xl },
-  notice: { padding: spacing.lg, paddingBottom: 0 },
+  notice: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   page: { padding: spacing.lg, gap: spacing.md },
 });

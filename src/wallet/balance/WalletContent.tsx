@@ -77,7 +77,6 @@ export function WalletContent() {
         {'My '}
         <AppText color={colors.goldLight}>Wallet</AppText>
       </AppText>
-      {reloadFailed && <ReloadNotice onRetry={retry.refresh} retrying={retry.refreshing} />}
       {orderId && (
         <TopupStatusCard orderId={orderId} onDismiss={() => setDismissedOrderId(orderId)} />
       )}
@@ -109,16 +108,23 @@ export function WalletContent() {
   } else empty = <EmptyState title={NO_TRANSACTIONS.title} subtitle={NO_TRANSACTIONS.subtitle} />;
 
   return (
-    <FlatList
-      style={styles.screen}
-      data={rows.kind === 'shown' ? rows.data.items : NO_ROWS}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      contentContainerStyle={styles.list}
-      refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={refresh} />}
-    />
+    <View style={styles.screen}>
+      {/* Above the scrolling list, so it shows wherever the player has scrolled to. */}
+      {reloadFailed && (
+        <View style={styles.notice}>
+          <ReloadNotice onRetry={retry.refresh} retrying={retry.refreshing} />
+        </View>
+      )}
+      <FlatList
+        data={rows.kind === 'shown' ? rows.data.items : NO_ROWS}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.list}
+        refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={refresh} />}
+      />
+    </View>
   );
 }
 
@@ -127,4 +133,5 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, padding: spacing.lg },
   header: { gap: spacing.lg, paddingBottom: spacing.sm },
   centred: { textAlign: 'center' },
+  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
 });
