@@ -1,10 +1,10 @@
-import type { Identifier } from '@/service/decode';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { matchControl } from '../../test/matchControl';
 import { renderHookWithApp, resetApp, signInAs } from '../../test/renderWithApp';
 import { MEERA, sandbox } from '../../test/sandbox';
 import { ApiError } from '@/service/ApiError';
+import type { Identifier } from '@/service/decode';
 import { sessionStore } from '@/service/sessionStore';
 import { walletKeys } from '@/wallet/keys';
 

@@ -1,8 +1,8 @@
-import type { Identifier } from '@/service/decode';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
+import type { Identifier } from '@/service/decode';
 import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';

@@ -1,4 +1,5 @@
 import type { Identifier } from '@/service/decode';
+
 import type { Match } from './types';
 
 const TEAM_MODES = [

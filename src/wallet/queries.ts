@@ -1,12 +1,13 @@
-import type { Identifier } from '@/service/decode';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
+import type { Identifier } from '@/service/decode';
 
 import { walletApi } from './api';
 import { walletKeys } from './keys';
 import { topupPollInterval } from './topupPolling';
 import type { Topup, Withdrawal, WithdrawalRequest } from './types';
+
 const TRANSACTIONS_PAGE_SIZE = 50;
 
 /** The balance, or null for a player who has no wallet yet. */

@@ -1,4 +1,5 @@
 import type { Identifier } from '@/service/decode';
+
 import { matchDisplayName, matchStateEntry } from '../matchCardRules';
 import {
   capacityLabel,

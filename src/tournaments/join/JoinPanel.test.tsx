@@ -1,4 +1,3 @@
-import type { Identifier } from '@/service/decode';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -6,6 +5,7 @@ import { matchControl, type MatchFixture } from '../../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
 import { renderRoutesWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
+import type { Identifier } from '@/service/decode';
 import { AppText } from '@/ui';
 
 import { JoinPanel } from './JoinPanel';

@@ -1,7 +1,7 @@
-import type { Identifier } from '@/service/decode';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { Identifier } from '@/service/decode';
 import { AppText, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
 
 import { MatchCard } from './MatchCard';

@@ -1,4 +1,3 @@
-import type { Identifier } from '@/service/decode';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
 } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { useAuth } from '@/account/authContext';
+import type { Identifier } from '@/service/decode';
 import { AppText, Button, colors } from '@/ui';
 
 import { MyMatchesScreen } from './MyMatchesScreen';

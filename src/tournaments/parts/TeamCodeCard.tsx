@@ -1,6 +1,6 @@
-import type { Identifier } from '@/service/decode';
 import { Share, StyleSheet, View } from 'react-native';
 
+import type { Identifier } from '@/service/decode';
 import { env } from '@/service/env';
 import { AppText, Button, CopyField, colors, spacing } from '@/ui';
 

@@ -1,4 +1,5 @@
 import type { Identifier } from '@/service/decode';
+
 import { titleOrThisMatch } from '../join/joinConfirm';
 import { teamInviteUrl, teamModeLabel } from '../teams';
 

@@ -1,7 +1,7 @@
-import type { Amount } from '@/service/decode';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import type { Amount } from '@/service/decode';
 import { AppText, Button, Card, colors, spacing } from '@/ui';
 
 import { formatMoney, toAmount } from '../money';
