@@ -1,14 +1,14 @@
 import { apiRequest } from '@/service/apiRequest';
-import { fieldOf, isRecord, readTokens, readText, type Fields } from '@/service/decode';
+import { fieldOf, isRecord, readId, readTokens, readText, type Fields } from '@/service/decode';
 import type { User } from '@/service/session';
 
 import type { AuthResult, VerifiedPlayer } from './types';
 
+/** The account record; fields the app does not read are kept as they came. */
 function readUser(value: unknown): User {
-  if (!isRecord(value) || value.id === undefined || value.id === null) {
-    throw new Error('The service answered without a user');
-  }
-  return value as User;
+  const id = isRecord(value) ? readId(value.id) : undefined;
+  if (!isRecord(value) || id === undefined) throw new Error('The service answered without a user');
+  return { ...value, id, uid: readText(value.uid) ?? '', email: readText(value.email) ?? '' };
 }
 
 function readAuthResult(body: unknown): AuthResult {
