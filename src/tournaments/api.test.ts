@@ -62,6 +62,28 @@ it('drops joined entries whose match is unusable and fills a missing participati
   expect(page.stateCounts).toEqual({ scheduled: 0, live: 2, completed: 0, cancelled: 0 });
 });
 
+it('keeps the match types with an id and a name', async () => {
+  await sandbox.fail({
+    count: 1,
+    status: 200,
+    path: '/tournament/match-types',
+    json: {
+      data: {
+        match_types: [
+          null,
+          { id: 1, name: { en: 'Battle Royale' } },
+          { id: 2, name: 'Clash Squad', image_url: 42 },
+          { name: 'No id' },
+        ],
+      },
+    },
+  });
+
+  expect(await tournamentApi.getMatchTypes()).toEqual([
+    { id: 2, name: 'Clash Squad', image_url: null },
+  ]);
+});
+
 it('fails a match page whose match has no usable id', async () => {
   await sandbox.fail({ count: 1, status: 200, json: { data: { match: { id: {} } } } });
   await expect(tournamentApi.getMatch('m1')).rejects.toThrow(

@@ -84,10 +84,12 @@ export function readMatch(fields: Fields): Match | undefined {
   };
 }
 
+/** A type is only its name and picture: without a name its matches take the unknown-type look. */
 function readMatchType(fields: Fields): MatchType | undefined {
   const id = readId(fields.id);
-  if (id === undefined) return undefined;
-  return { id, name: readText(fields.name) ?? '', image_url: readText(fields.image_url) ?? null };
+  const name = readText(fields.name);
+  if (id === undefined || name === undefined) return undefined;
+  return { id, name, image_url: readText(fields.image_url) ?? null };
 }
 
 function readParticipation(value: unknown): Participation {
