@@ -44,13 +44,14 @@ it('reloaded with the service cut off, the Matches tab shows the list it saved, 
 
   await card(page, 'Squad Showdown').waitFor();
   await page.getByText(/^Showing saved data · fetched \d{2} [A-Z][a-z]{2}, /).waitFor();
-  // The saved list is reloaded at once; when every try has failed, it stays with its notice.
+  // The saved list is reloaded at once; when every try has failed, it stays with both notices.
   // Three tries in all, a second and then two seconds apart.
   for (let waited = 0; listTries < 3 && waited < 20; waited += 1) await page.waitForTimeout(250);
   expect(listTries).toBeGreaterThanOrEqual(3);
   await page.waitForTimeout(500);
   await card(page, 'Squad Showdown').waitFor();
-  await expect(page.getByRole('button', { name: 'Retry' }).count()).resolves.toBe(0);
+  await page.getByText("Couldn't refresh. This may be out of date.").waitFor();
+  await page.getByText(/^Showing saved data · fetched /).waitFor();
   await screenshot(page, 'matches-saved-data');
   await expectAccessible(page);
 });

@@ -13,6 +13,7 @@ import {
 import { sandbox } from '../../test/sandbox';
 import { startCachePersistence } from '@/service/persistCache';
 import { SAVED_CACHE_KEY } from '@/service/savedCache';
+import { RELOAD_FAILED_TEXT } from '@/ui';
 
 import { MatchDetailsScreen } from './details/MatchDetailsScreen';
 import { MyMatchesScreen } from './my-matches/MyMatchesScreen';
@@ -76,13 +77,14 @@ it('opens My Matches and the match page from the saved cache, room included, unt
   expect(screen.getByText(LIVE_MATCH.password)).toBeOnTheScreen();
   expect(screen.getByText(SAVED_NOTICE)).toBeOnTheScreen();
 
-  // Once every try has failed, the saved page stays rather than giving way to the error.
-  const detailKey = matchKeys.detail(user, String(LIVE_MATCH.id));
+  // Once every try has failed, the saved page stays, saying it could not be refreshed.
+  const detailKey = matchKeys.detail(user.id, String(LIVE_MATCH.id));
   await waitFor(() => expect(queryClient.getQueryState(detailKey)?.status).toBe('error'), {
     timeout: 10000,
   });
   expect(screen.getByText(LIVE_MATCH.password)).toBeOnTheScreen();
-  expect(screen.queryByText('Retry')).toBeNull();
+  expect(await screen.findByText(RELOAD_FAILED_TEXT)).toBeOnTheScreen();
+  expect(screen.getByText(SAVED_NOTICE)).toBeOnTheScreen();
 
   // The connection returns: the page reloads as the cache always does, and the notice goes.
   await sandbox.clearFaults();

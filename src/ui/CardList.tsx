@@ -1,20 +1,21 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { shownQuery } from '@/service/shownQuery';
+import { usePlayerRefresh } from '@/service/usePlayerRefresh';
+
 import { ErrorState } from './ErrorState';
 import { PullToRefresh } from './PullToRefresh';
+import { ReloadNotice } from './ReloadNotice';
 import { SkeletonBlock } from './SkeletonBlock';
 import { StaleDataNotice } from './StaleDataNotice';
 import { spacing } from './theme';
 
-/** What the list needs of its query: the first load, a failure, the items and a reload. */
+/** What the list needs of its query: a failure, the items and a reload. */
 export interface CardListQuery<Item> {
-  isPending: boolean;
-  isError: boolean;
-  isRefetching: boolean;
   error: unknown;
   data?: { items: readonly Item[] };
-  refetch: () => unknown;
+  refetch: () => Promise<unknown>;
 }
 
 export interface CardListProps<Item> {
@@ -25,7 +26,7 @@ export interface CardListProps<Item> {
   renderItem: ListRenderItem<Item>;
   /** Shown when the list has loaded empty. */
   empty: ReactElement;
-  /** Says the items are not fresh from the service; they then stay on screen when a reload fails. */
+  /** Says the items are not fresh from the service, shown above them. */
   notice?: string | null;
 }
 
@@ -35,7 +36,8 @@ function CardGap() {
 
 /**
  * A query's list of cards, drawn lazily: skeletons while it first loads, the error with "Retry"
- * when it fails, else the cards with pull to reload.
+ * when that fails, else the cards with pull to reload (and a notice over saved data or after a
+ * failed reload).
  */
 export function CardList<Item>({
   query,
@@ -45,7 +47,9 @@ export function CardList<Item>({
   empty,
   notice = null,
 }: CardListProps<Item>) {
-  if (query.isPending) {
+  const { refreshing, refresh } = usePlayerRefresh(query.refetch);
+  const shown = shownQuery(query);
+  if (shown.kind === 'loading') {
     return (
       <View style={styles.skeletons}>
         <SkeletonBlock height={skeletonHeight} />
@@ -53,23 +57,31 @@ export function CardList<Item>({
       </View>
     );
   }
-  if ((query.isError && notice === null) || !query.data) {
-    return <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
+  if (shown.kind === 'failed') {
+    return <ErrorState error={shown.error} onRetry={refresh} />;
   }
   return (
-    <FlatList
-      data={query.data.items}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      ItemSeparatorComponent={CardGap}
-      contentContainerStyle={styles.list}
-      ListEmptyComponent={empty}
-      ListHeaderComponent={notice === null ? null : <StaleDataNotice message={notice} />}
-      ListHeaderComponentStyle={styles.notice}
-      refreshControl={
-        <PullToRefresh refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
-      }
-    />
+    <View style={styles.frame}>
+      {notice !== null && (
+        <View style={styles.notice}>
+          <StaleDataNotice message={notice} />
+        </View>
+      )}
+      {shown.reloadFailed && (
+        <View style={styles.notice}>
+          <ReloadNotice onRetry={refresh} retrying={refreshing} />
+        </View>
+      )}
+      <FlatList
+        data={shown.data.items}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={empty}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
+      />
+    </View>
   );
 }
 
@@ -77,5 +89,6 @@ const styles = StyleSheet.create({
   skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
   list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   gap: { height: spacing.md },
-  notice: { paddingBottom: spacing.md },
+  frame: { flex: 1 },
+  notice: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
 });

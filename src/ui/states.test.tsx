@@ -8,6 +8,7 @@ import { CardList } from './CardList';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { LoadingState } from './LoadingState';
+import { RELOAD_FAILED_TEXT } from './ReloadNotice';
 
 const FALLBACK = 'Something went wrong. Please try again.';
 
@@ -59,37 +60,31 @@ it('EmptyState shows its subtitle only when given, then the action', () => {
 });
 
 describe('CardList with a notice', () => {
-  const failedReload = {
-    isPending: false,
-    isError: true,
-    isRefetching: false,
-    error: new ApiError(0, null, 'No internet connection'),
-    data: { items: ['Night Raid'] },
-    refetch: jest.fn(),
-  };
-  const renderList = (notice?: string) =>
+  const renderList = (error: unknown) =>
     render(
       <CardList
-        query={failedReload}
+        query={{ error, data: { items: ['Night Raid'] }, refetch: async () => undefined }}
         skeletonHeight={100}
         keyExtractor={(item) => item}
         renderItem={({ item }) => <AppText>{item}</AppText>}
         empty={<EmptyState title="No matches" />}
-        notice={notice}
+        notice="Showing saved data · fetched 25 Dec, 9:00 am"
       />,
     );
 
-  it('keeps the items above a failed reload, under a polite notice', () => {
-    renderList('Showing saved data · fetched 25 Dec, 9:00 am');
+  it('stands above the items as a polite live region', () => {
+    renderList(null);
     expect(screen.getByText('Night Raid')).toBeOnTheScreen();
     let notice = screen.getByText('Showing saved data · fetched 25 Dec, 9:00 am').parent;
     while (notice && notice.props.accessibilityLiveRegion === undefined) notice = notice.parent;
     expect(notice?.props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.queryByText(RELOAD_FAILED_TEXT)).toBeNull();
   });
 
-  it('without one, the failure shows as before', () => {
-    renderList();
-    expect(screen.getByText("Couldn't load this")).toBeOnTheScreen();
-    expect(screen.queryByText('Night Raid')).toBeNull();
+  it('joins the reload notice when a reload of those items fails', () => {
+    renderList(new ApiError(0, null, 'No internet connection'));
+    expect(screen.getByText('Night Raid')).toBeOnTheScreen();
+    expect(screen.getByText('Showing saved data · fetched 25 Dec, 9:00 am')).toBeOnTheScreen();
+    expect(screen.getByText(RELOAD_FAILED_TEXT)).toBeOnTheScreen();
   });
 });

@@ -25,11 +25,21 @@ it.each<[string, MatchLoad, ReturnType<typeof matchDetailsView>]>([
   ],
   ['a 404', failed(new ApiError(404, { error: 'Match not found' })), { kind: 'notFound' }],
   [
-    'a failed reload over data',
+    'a 404 reload over data',
     failed(new ApiError(404, { error: 'Match not found' }), match),
     { kind: 'notFound' },
   ],
-  ['loaded data', failed(null, match), { kind: 'content', match }],
+  ['loaded data', failed(null, match), { kind: 'content', match, reloadFailed: false }],
+  [
+    'a failed reload over data',
+    failed(new ApiError(500, { error: 'Injected failure' }), match),
+    { kind: 'content', match, reloadFailed: true },
+  ],
+  [
+    'a lost connection over data',
+    failed(new ApiError(0, null, 'No connection'), match),
+    { kind: 'content', match, reloadFailed: true },
+  ],
 ])('%s shows %j', (_, load, view) => expect(matchDetailsView(load)).toEqual(view));
 
 it.each([
@@ -39,28 +49,3 @@ it.each([
 ])('%s shows the error state with that error', (_, error) =>
   expect(matchDetailsView(failed(error))).toEqual({ kind: 'error', error }),
 );
-
-describe('saved data from the device', () => {
-  const offline = new ApiError(0, { error: 'No connection' });
-
-  it.each<[string, MatchLoad, boolean, ReturnType<typeof matchDetailsView>]>([
-    [
-      'stays when the service cannot be reached',
-      failed(offline, match),
-      true,
-      { kind: 'content', match },
-    ],
-    [
-      'gives way to a 404 all the same',
-      failed(new ApiError(404, {}), match),
-      true,
-      { kind: 'notFound' },
-    ],
-    [
-      'fresh data still gives way to the failure',
-      failed(offline, match),
-      false,
-      { kind: 'error', error: offline },
-    ],
-  ])('%s', (_, load, saved, view) => expect(matchDetailsView(load, saved)).toEqual(view));
-});

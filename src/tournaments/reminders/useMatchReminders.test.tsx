@@ -8,7 +8,7 @@ import { CHANNELS } from '@/notifications/channels';
 import { sessionStore } from '@/service/sessionStore';
 
 import { useJoinMatch, useMatch, useMyMatches } from '../queries';
-import type { Identifier } from '../types';
+import type { Identifier } from '@/service/decode';
 import { REMINDER_BODY, REMINDER_LEAD_MS, reminderId } from './reminderRules';
 import { setRemindersEnabled } from './reminderSetting';
 import { useMatchReminders } from './useMatchReminders';
