@@ -1,5 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AppText,
@@ -36,6 +37,7 @@ export function MatchDetailsScreen() {
   const load = useMatch(id);
   const { resolveType } = useMatchTypeLookup();
   const view = matchDetailsView(load);
+  const insets = useSafeAreaInsets();
 
   let body;
   let title = DEFAULT_TITLE;
@@ -61,7 +63,8 @@ export function MatchDetailsScreen() {
     title = page.headerTitle;
     body = (
       <ScrollView
-        contentContainerStyle={styles.scroll}
+        // The page has no tab bar under it: its end scrolls clear of the system navigation bar.
+        contentContainerStyle={{ paddingBottom: spacing.xl + insets.bottom }}
         refreshControl={
           <PullToRefresh refreshing={load.isRefetching} onRefresh={() => void load.refetch()} />
         }
@@ -110,6 +113,5 @@ function MatchPage({ match, page, invite }: MatchPageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.base },
-  scroll: { paddingBottom: spacing.xl },
   page: { padding: spacing.lg, gap: spacing.md },
 });
