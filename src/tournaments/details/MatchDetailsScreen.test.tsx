@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { matchControl } from '../../../test/matchControl';
 import { ANDROID_SYSTEM_BARS, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
-import { scrollEndPadding } from '../../../test/styleAround';
+import { styleAround } from '../../../test/styleAround';
 import { renderRoutes } from '@/account/signInTesting';
 import { AppText, colors } from '@/ui';
 
@@ -131,11 +131,11 @@ it('shows the match with its prize table under the type name', async () => {
   expect(screen.queryByText('Custom Room')).toBeNull();
 });
 
-it("scrolls its end clear of Android's navigation bar", async () => {
+it("ends its scrolled area above Android's navigation bar", async () => {
   openPage('/tournaments/1', { insets: ANDROID_SYSTEM_BARS });
-  // The prize table is the page's last part.
-  const lastRow = await screen.findByText(/^Rank #1$/);
-  expect(scrollEndPadding(lastRow)).toBeGreaterThanOrEqual(ANDROID_SYSTEM_BARS.bottom + 16);
+  await screen.findByText(/^Rank #1$/);
+  const area = styleAround(screen.UNSAFE_getByType(ScrollView), 'paddingBottom');
+  expect(area.paddingBottom).toBeGreaterThanOrEqual(ANDROID_SYSTEM_BARS.bottom);
 });
 
 describe('a joined player', () => {

@@ -63,8 +63,7 @@ export function MatchDetailsScreen() {
     title = page.headerTitle;
     body = (
       <ScrollView
-        // The page has no tab bar under it: its end scrolls clear of the system navigation bar.
-        contentContainerStyle={{ paddingBottom: spacing.xl + insets.bottom }}
+        contentContainerStyle={styles.scroll}
         refreshControl={
           <PullToRefresh refreshing={load.isRefetching} onRefresh={() => void load.refetch()} />
         }
@@ -76,7 +75,8 @@ export function MatchDetailsScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    // No tab bar lies under this page: it ends above the system navigation bar itself.
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <Stack.Screen options={{ title }} />
       {body}
     </View>
@@ -113,5 +113,6 @@ function MatchPage({ match, page, invite }: MatchPageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.base },
+  scroll: { paddingBottom: spacing.xl },
   page: { padding: spacing.lg, gap: spacing.md },
 });
