@@ -94,7 +94,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
   if (release) checkReleaseAddresses(env);
   const build = versionCode(env);
   const pushProjectId = env.EXPO_PUBLIC_PUSH_PROJECT_ID || undefined;
-  const webHost = new URL(env.EXPO_PUBLIC_WEB_URL || SANDBOX_URL).hostname;
+  const website = new URL(env.EXPO_PUBLIC_WEB_URL || SANDBOX_URL);
 
   return {
     name: 'KestroKX',
@@ -115,15 +115,19 @@ export function appConfig(env: BuildEnv): ExpoConfig {
         'android.permission.RECEIVE_BOOT_COMPLETED',
       ],
       blockedPermissions: BLOCKED_PERMISSIONS,
-      // Team invite links on the website open the match page in the app.
-      intentFilters: [
-        {
-          action: 'VIEW',
-          autoVerify: true,
-          data: [{ scheme: 'https', host: webHost, pathPrefix: INVITE_PATH_PREFIX }],
-          category: ['BROWSABLE', 'DEFAULT'],
-        },
-      ],
+      // Team invite links on the website open the match page in the app. Android verifies only
+      // https hosts, so a build against the plain-http sandbox has none.
+      intentFilters:
+        website.protocol === 'https:'
+          ? [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: website.hostname, pathPrefix: INVITE_PATH_PREFIX }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ]
+          : [],
     },
     web: {
       bundler: 'metro',

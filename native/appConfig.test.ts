@@ -65,12 +65,17 @@ describe('a release build (APP_ENV=production)', () => {
 });
 
 describe('a development build', () => {
-  it('keeps the sandbox defaults and goes on without Firebase', () => {
+  it('keeps the sandbox defaults and goes on without Firebase or App Links', () => {
     const config = appConfig({});
     expect(config.android?.googleServicesFile).toBeUndefined();
     expect(config.android?.versionCode).toBe(1);
+    expect(config.android?.intentFilters).toEqual([]);
+  });
+
+  it('against an https website opens its invite links', () => {
+    const config = appConfig({ EXPO_PUBLIC_WEB_URL: 'https://staging.kestrokx.test/' });
     expect(config.android?.intentFilters?.[0]?.data).toEqual([
-      { scheme: 'https', host: '127.0.0.1', pathPrefix: '/tournaments/' },
+      { scheme: 'https', host: 'staging.kestrokx.test', pathPrefix: '/tournaments/' },
     ]);
   });
 });
