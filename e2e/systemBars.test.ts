@@ -129,15 +129,39 @@ function drawnInInsets(page: Page): Promise<string[]> {
   );
 }
 
-/** Scrolls every scrolled area to its end, so its last item shows. */
-async function scrollToEnds(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const element of Array.from(document.querySelectorAll('body *'))) {
-      if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = element.scrollHeight;
+/**
+ * Scrolls every scrolled area to its end and names those whose last text still reaches past the
+ * area's edge or into the bottom inset.
+ */
+function lastItemsOutOfReach(page: Page): Promise<string[]> {
+  return page.evaluate(async (inset) => {
+    const areas = Array.from(document.querySelectorAll('body *')).filter(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 1 &&
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+    );
+    // Reaching the end may load the next page of a list: scroll on until the end stays put.
+    for (let round = 0; round < 10; round += 1) {
+      const before = areas.map((area) => area.scrollHeight);
+      for (const area of areas) area.scrollTop = area.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      if (areas.every((area, index) => area.scrollHeight === before[index])) break;
     }
-  });
-  // Lets lazily drawn items and the scroll position settle.
-  await page.waitForTimeout(300);
+    const limit = window.innerHeight - inset;
+    return areas.flatMap((area) => {
+      const texts = Array.from(area.querySelectorAll('*')).filter(
+        (element) =>
+          element.children.length === 0 &&
+          element.getClientRects().length > 0 &&
+          element.textContent?.trim(),
+      );
+      const last = texts[texts.length - 1];
+      if (!last) return [];
+      const { bottom } = last.getBoundingClientRect();
+      const edge = Math.min(area.getBoundingClientRect().bottom, limit);
+      return bottom <= edge + 0.5 ? [] : [`"${last.textContent?.trim()}" ends at ${bottom}`];
+    });
+  }, NAVIGATION_BAR);
 }
 
 describe("under Android's status and navigation bars", () => {
@@ -150,7 +174,7 @@ describe("under Android's status and navigation bars", () => {
       expect(await drawnInInsets(page)).toEqual([]);
       await screenshot(page, `${name}-system-bars`);
 
-      await scrollToEnds(page);
+      expect(await lastItemsOutOfReach(page)).toEqual([]);
       expect(await drawnInInsets(page)).toEqual([]);
       await screenshot(page, `${name}-system-bars-end`);
     },
