@@ -1,9 +1,10 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { colors, fonts } from '../src/ui/theme';
+import { readRgbaPng } from './pngPixels';
 import { prebuildAndroid, RELEASE_SETTINGS, type PrebuiltProject } from './prebuild';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -17,6 +18,14 @@ type IntentFilter = {
 type Component = { $: Attributes; 'intent-filter'?: IntentFilter[] };
 
 const PERMISSION = 'android.permission.';
+// 24 dp at each screen density.
+const DENSITIES = [
+  ['mdpi', 24],
+  ['hdpi', 36],
+  ['xhdpi', 48],
+  ['xxhdpi', 72],
+  ['xxxhdpi', 96],
+] as const;
 const ICON_FAMILY = 'KxIcons';
 
 let project: PrebuiltProject;
@@ -163,8 +172,17 @@ describe('the prebuilt release manifest', () => {
 
 describe('the prebuilt resources and assets', () => {
   it('draws notifications with the monochrome icon at every density, in the accent colour', () => {
-    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-      expect(existsSync(main(`res/drawable-${density}/notification_icon.png`))).toBe(true);
+    for (const [density, size] of DENSITIES) {
+      const icon = readRgbaPng(readFileSync(main(`res/drawable-${density}/notification_icon.png`)));
+      expect([icon.width, icon.height]).toEqual([size, size]);
+      // Android tints the icon by its alpha alone: every pixel drawn is white, the rest clear.
+      const alphas = new Set<number>();
+      for (let at = 0; at < icon.rgba.length; at += 4) {
+        const [red, green, blue, alpha] = icon.rgba.subarray(at, at + 4);
+        if (alpha! > 0) expect([red, green, blue]).toEqual([255, 255, 255]);
+        alphas.add(alpha!);
+      }
+      expect(alphas.has(0) && alphas.has(255)).toBe(true);
     }
     expect(readFileSync(main('res/values/colors.xml'), 'utf8')).toContain(
       `<color name="notification_icon_color">${colors.orange}</color>`,
