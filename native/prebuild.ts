@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -20,7 +20,43 @@ export const RELEASE_SETTINGS = {
 export interface PrebuiltProject {
   /** The generated `android/` folder. */
   android: string;
+  /** The manifests of the linked native libraries, which Gradle merges into the app's. */
+  libraryManifests: string[];
   remove(): void;
+}
+
+type LinkedModules = {
+  modules?: { projects: { sourceDir: string }[] }[];
+  dependencies?: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+};
+
+function autolinking(cwd: string, command: string): LinkedModules {
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking'),
+      command,
+      '-p',
+      'android',
+      '--json',
+    ],
+    { cwd, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`autolinking ${command} failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout) as LinkedModules;
+}
+
+/** Every native library the build links: Expo modules and React Native packages alike. */
+function linkedLibraryManifests(cwd: string): string[] {
+  const expoModules = autolinking(cwd, 'resolve').modules ?? [];
+  const packages = Object.values(autolinking(cwd, 'react-native-config').dependencies ?? {});
+  const sourceDirs = [
+    ...expoModules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...packages.flatMap((entry) => entry.platforms.android?.sourceDir ?? []),
+  ];
+  return [...new Set(sourceDirs)]
+    .map((dir) => path.join(dir, 'src/main/AndroidManifest.xml'))
+    .filter((manifest) => existsSync(manifest));
 }
 
 /** Runs `expo prebuild -p android` offline on a copy of the project and gives back its output. */
@@ -44,5 +80,9 @@ export function prebuildAndroid(settings: Record<string, string>): PrebuiltProje
     remove();
     throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
   }
-  return { android: path.join(copy, 'android'), remove };
+  return {
+    android: path.join(copy, 'android'),
+    libraryManifests: linkedLibraryManifests(copy),
+    remove,
+  };
 }

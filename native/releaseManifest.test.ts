@@ -30,11 +30,15 @@ const ICON_FAMILY = 'KxIcons';
 
 let project: PrebuiltProject;
 let manifest: Manifest;
+let libraryManifests: Manifest[];
 
 beforeAll(async () => {
   project = prebuildAndroid(RELEASE_SETTINGS);
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(project.android, 'app/src/main/AndroidManifest.xml'),
+  );
+  libraryManifests = await Promise.all(
+    project.libraryManifests.map((file) => AndroidConfig.Manifest.readAndroidManifestAsync(file)),
   );
 }, 60000);
 
@@ -51,17 +55,33 @@ const metaData = (name: string) =>
     (item) => item.$['android:name'] === name,
   )?.$;
 
+const permissionEntries = (of: Manifest) => of.manifest['uses-permission'] ?? [];
+const shortName = (entry: { $: Attributes }) =>
+  entry.$['android:name']?.replace(PERMISSION, '') ?? '';
+
 function permissions(removed: boolean): string[] {
-  return (manifest.manifest['uses-permission'] ?? [])
+  return permissionEntries(manifest)
     .filter((entry) => (entry.$['tools:node'] === 'remove') === removed)
-    .map((entry) => entry.$['android:name'].replace(PERMISSION, ''))
+    .map(shortName)
     .sort();
 }
 
-function components(): Component[] {
-  const app = application() as unknown as Record<string, Component[] | undefined>;
+/** What Gradle's merge leaves: the app's own and its libraries', less the removed ones. */
+function mergedPermissions(): string[] {
+  const removed = new Set(permissions(true));
+  const all = [manifest, ...libraryManifests].flatMap((of) =>
+    permissionEntries(of)
+      .filter((entry) => entry.$['tools:node'] !== 'remove')
+      .map(shortName),
+  );
+  return [...new Set(all)].filter((name) => !removed.has(name)).sort();
+}
+
+/** Activities, services, receivers and providers of a manifest. */
+function components(of: Manifest): Component[] {
+  const app = of.manifest.application?.[0] as unknown as Record<string, Component[] | undefined>;
   return ['activity', 'activity-alias', 'service', 'receiver', 'provider'].flatMap(
-    (kind) => app[kind] ?? [],
+    (kind) => app?.[kind] ?? [],
   );
 }
 
@@ -79,14 +99,24 @@ function libraryXml(resource: string | undefined): string {
 describe('the prebuilt release manifest', () => {
   it.each<[string, () => void]>([
     [
-      'asks for exactly the permissions the app uses',
-      () =>
+      'asks for exactly the permissions the app uses, its libraries included',
+      () => {
         expect(permissions(false)).toEqual([
           'INTERNET',
           'POST_NOTIFICATIONS',
           'RECEIVE_BOOT_COMPLETED',
           'VIBRATE',
-        ]),
+        ]);
+        expect(mergedPermissions()).toEqual([
+          // The connection monitor behind the offline banner.
+          'ACCESS_NETWORK_STATE',
+          'ACCESS_WIFI_STATE',
+          'INTERNET',
+          'POST_NOTIFICATIONS',
+          'RECEIVE_BOOT_COMPLETED',
+          'VIBRATE',
+        ]);
+      },
     ],
     [
       'blocks overlay and external storage, whichever library asks',
@@ -114,9 +144,11 @@ describe('the prebuilt release manifest', () => {
       },
     ],
     [
-      'exports only the launcher activity',
+      'exports only the launcher activity, its libraries included',
       () => {
-        const exported = components().filter((item) => item.$['android:exported'] === 'true');
+        const exported = [manifest, ...libraryManifests]
+          .flatMap(components)
+          .filter((item) => item.$['android:exported'] === 'true');
         expect(exported.map((item) => item.$['android:name'])).toEqual(['.MainActivity']);
         expect(
           filters().some((filter) =>
