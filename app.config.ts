@@ -93,7 +93,10 @@ export function appConfig(env: BuildEnv): ExpoConfig {
   const release = env.APP_ENV === 'production';
   if (release) checkReleaseAddresses(env);
   const build = versionCode(env);
-  const pushProjectId = env.EXPO_PUBLIC_PUSH_PROJECT_ID || undefined;
+  const firebaseFile = googleServicesFile(env, release);
+  // Android delivers Expo push tokens through Firebase: without its file, registration reports
+  // "unconfigured" (an empty id), rather than failing on every launch.
+  const pushProjectId = firebaseFile ? env.EXPO_PUBLIC_PUSH_PROJECT_ID || undefined : '';
   const website = new URL(env.EXPO_PUBLIC_WEB_URL || SANDBOX_URL);
 
   return {
@@ -107,7 +110,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     android: {
       package: 'in.kestrokx.app',
       versionCode: build,
-      googleServicesFile: googleServicesFile(env, release),
+      googleServicesFile: firebaseFile,
       permissions: [
         'android.permission.VIBRATE',
         'android.permission.POST_NOTIFICATIONS',

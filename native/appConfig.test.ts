@@ -49,12 +49,17 @@ describe('a release build (APP_ENV=production)', () => {
   });
 
   it('goes ahead with https addresses, the Firebase file and the raised build number', () => {
-    const config = appConfig(RELEASE_SETTINGS);
+    const config = appConfig({ ...RELEASE_SETTINGS, EXPO_PUBLIC_PUSH_PROJECT_ID: 'kx-project' });
     expect(config.android).toMatchObject({
       googleServicesFile: RELEASE_SETTINGS.GOOGLE_SERVICES_JSON,
       versionCode: 7,
     });
-    expect(config.extra).toMatchObject({ version: '0.1.0', versionCode: 7 });
+    expect(config.extra).toMatchObject({
+      version: '0.1.0',
+      versionCode: 7,
+      pushProjectId: 'kx-project',
+      eas: { projectId: 'kx-project' },
+    });
   });
 
   it('may switch the update check off with an empty manifest address', () => {
@@ -66,8 +71,11 @@ describe('a release build (APP_ENV=production)', () => {
 
 describe('a development build', () => {
   it('keeps the sandbox defaults and goes on without Firebase or App Links', () => {
-    const config = appConfig({});
+    const config = appConfig({ EXPO_PUBLIC_PUSH_PROJECT_ID: 'kx-project' });
     expect(config.android?.googleServicesFile).toBeUndefined();
+    // Without Firebase no token can be had: registration reports "unconfigured".
+    expect(config.extra?.pushProjectId).toBe('');
+    expect(config.extra?.eas).toBeUndefined();
     expect(config.android?.versionCode).toBe(1);
     expect(config.android?.intentFilters).toEqual([]);
   });
