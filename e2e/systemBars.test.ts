@@ -48,6 +48,11 @@ const SCREENS: Screen[] = [
     drawn: (page) => page.getByText('Choose amount').waitFor(),
   },
   {
+    name: 'withdraw',
+    path: () => '/wallet/withdraw',
+    drawn: (page) => page.getByRole('button', { name: 'Request withdrawal' }).waitFor(),
+  },
+  {
     name: 'profile',
     path: () => '/profile',
     drawn: (page) => page.getByRole('button', { name: 'Sign out' }).waitFor(),
