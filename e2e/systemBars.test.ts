@@ -125,6 +125,8 @@ function drawnInInsets(page: Page): Promise<string[]> {
       return candidates.filter(shown).flatMap((element) => {
         const { upper, lower } = visiblePart(element);
         if (lower - upper < 1) return [];
+        // A layer over the whole window (a dialog's backdrop) is meant to reach under the bars.
+        if (upper <= 0 && lower >= window.innerHeight) return [];
         if (upper >= top - 0.5 && lower <= limitBottom + 0.5) return [];
         const label = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
         return [`"${label.slice(0, 40)}" spans ${Math.round(upper)}–${Math.round(lower)}`];
@@ -199,5 +201,14 @@ describe("under Android's status and navigation bars", () => {
     const gap = (brand?.y ?? 0) + (brand?.height ?? 0) / 2 - (bannerBox?.bottom ?? 0);
     expect(gap).toBeCloseTo(28, -1);
     await screenshot(page, 'offline-system-bars');
+  });
+
+  it("the join dialog's sheet ends above the navigation bar", async () => {
+    const page = await openUnderSystemBars('/');
+    const squad = page.getByTestId('match-card').filter({ hasText: 'Squad Showdown' });
+    await squad.getByRole('button', { name: /^Quick Join/ }).click();
+    await page.getByRole('dialog').getByText('Confirm Join').waitFor();
+    expect(await drawnInInsets(page)).toEqual([]);
+    await screenshot(page, 'join-dialog-system-bars');
   });
 });
