@@ -11,6 +11,8 @@ export const walletControl = {
     control(`wallets/${encodeURIComponent(String(userId))}`, buckets),
   settleTopup: (orderId: string, status: 'success' | 'failed', message?: string) =>
     control(`topups/${encodeURIComponent(orderId)}`, { status, message }),
+  /** The next top-up answer carries this as `payment_url`, whatever it is. */
+  plantPaymentUrl: (paymentUrl: unknown) => control('next-topup', { payment_url: paymentUrl }),
   pickUpWithdrawal: (id: string | number) => control(withdrawal(id, 'pick-up')),
   payOutWithdrawal: (id: string | number, redeemCode?: string) =>
     control(withdrawal(id, 'pay-out'), { redeem_code: redeemCode }),
