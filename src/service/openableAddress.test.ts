@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { anyText, anyValue } from '../../test/arbitraries';
 import { env } from './env';
 import { openableAddress } from './openableAddress';
 
@@ -43,5 +46,41 @@ describe('openableAddress', () => {
   it('allows the configured website origin by default in a development build', () => {
     expect(env.devWebsiteAddresses).toBe(true);
     expect(openableAddress(`${env.webUrl}/pay/KXW1`)).toBe(`${env.webUrl}/pay/KXW1`);
+  });
+});
+
+describe('properties', () => {
+  const scheme = fc
+    .stringMatching(/^[a-z][a-z0-9+.-]{0,9}$/)
+    .filter((name) => !/^https?$/.test(name));
+  const address = fc.oneof(
+    anyValue,
+    fc.webUrl({ validSchemes: ['https', 'http'] }),
+    fc.tuple(scheme, anyText).map(([name, rest]) => `${name}:${rest}`),
+    anyText.map((rest) => `${SANDBOX}${rest}`),
+  );
+
+  it('never throws, and opens only https or plain http on the allowed origin', () => {
+    fc.assert(
+      fc.property(address, fc.constantFrom(SANDBOX, null), (candidate, origin) => {
+        const opened = openableAddress(candidate, origin);
+        if (opened === null) return;
+        const url = new URL(opened);
+        expect(
+          url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === origin),
+        ).toBe(true);
+        // What opens is already in its final form: checking it again changes nothing.
+        expect(openableAddress(opened, origin)).toBe(opened);
+      }),
+    );
+  });
+
+  it('opens every https address, and no other scheme', () => {
+    fc.assert(
+      fc.property(fc.webUrl({ validSchemes: ['https'] }), scheme, anyText, (page, name, rest) => {
+        expect(openableAddress(page, null)).toBe(new URL(page).href);
+        expect(openableAddress(`${name}:${rest}`, SANDBOX)).toBeNull();
+      }),
+    );
   });
 });

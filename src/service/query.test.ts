@@ -1,5 +1,8 @@
+import * as fc from 'fast-check';
+
+import { anyText } from '../../test/arbitraries';
 import { normalizePageInfo } from './paging';
-import { query } from './query';
+import { query, type QueryValue } from './query';
 
 describe('query', () => {
   it.each([
@@ -51,5 +54,42 @@ describe('normalizePageInfo', () => {
     ['a record that is not an object', 'oops', 1, 60, { page: 1, page_size: 60, total: 0 }],
   ])('repairs %s', (_case, pageInfo, page, pageSize, expected) => {
     expect(normalizePageInfo(pageInfo, page, pageSize)).toEqual(expected);
+  });
+});
+
+describe('properties', () => {
+  const value = fc.oneof(anyText, fc.double(), fc.boolean(), fc.constantFrom(null, undefined));
+  // Wire names: integer-like keys would be listed first by any record, so they are left out.
+  const key = fc.string({ unit: 'grapheme', minLength: 1 }).map((name) => `k${name}`);
+  const params = (values: fc.Arbitrary<unknown>) =>
+    fc
+      .uniqueArray(fc.tuple(key, values), { selector: ([name]) => name })
+      .map((pairs) => pairs as [string, QueryValue][]);
+  const kept = (pairs: [string, QueryValue][]) =>
+    pairs.filter(([, v]) => v !== undefined && v !== null && v !== '' && v !== false);
+
+  it('never throws, and gives "" exactly when no parameter is kept', () => {
+    fc.assert(
+      fc.property(params(value), (pairs) => {
+        const text = query(Object.fromEntries(pairs));
+        expect(text === '').toBe(kept(pairs).length === 0);
+        if (text) expect(text).toMatch(/^\?[A-Za-z0-9\-_.!~*'()%]+=[A-Za-z0-9\-_.!~*'()%]*(&|$)/);
+      }),
+    );
+  });
+
+  it('parses back to the same pairs in the same order', () => {
+    const wellFormed = fc.oneof(fc.string({ unit: 'grapheme' }), fc.double(), fc.boolean());
+    fc.assert(
+      fc.property(params(wellFormed), (pairs) => {
+        const text = query(Object.fromEntries(pairs));
+        const parsed = text
+          .slice(1)
+          .split('&')
+          .filter(Boolean)
+          .map((pair) => pair.split('=').map(decodeURIComponent));
+        expect(parsed).toEqual(kept(pairs).map(([name, v]) => [name, String(v)]));
+      }),
+    );
   });
 });

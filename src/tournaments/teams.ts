@@ -1,3 +1,5 @@
+import { uriComponent } from '@/service/query';
+
 import type { Identifier, Match } from './types';
 
 const TEAM_MODES = [
@@ -39,5 +41,5 @@ export function parseTeamInvite(value: string | readonly string[] | undefined): 
 
 /** The shared invite link; it has the app's own match route shape so it opens the match page. */
 export function teamInviteUrl(base: string, matchId: Identifier, code: string): string {
-  return `${base}/tournaments/${encodeURIComponent(String(matchId))}?team=${encodeURIComponent(code)}`;
+  return `${base}/tournaments/${uriComponent(matchId)}?team=${uriComponent(code)}`;
 }
