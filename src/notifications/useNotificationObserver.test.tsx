@@ -38,6 +38,7 @@ describe('notificationPath', () => {
     [{ url: '//evil.example/path' }, null],
     [{ url: '/\\evil.example/path' }, null],
     [{ url: '/\t/evil.example/path' }, null],
+    [{ url: '/.//evil.example/path' }, null],
     [{ url: '/tournaments/42?team=AB12#room' }, '/tournaments/42?team=AB12#room'],
     [{ url: 'https://evil.example/tournaments/42' }, null],
     [{ url: 'tournaments/42' }, null],
@@ -55,7 +56,13 @@ describe('notificationPath', () => {
       anyText.map((rest) => `/${rest}`),
       anyText,
       fc.webUrl(),
-      fc.constantFrom('/\\evil.example', '/\t/evil.example', '/\n/evil.example'),
+      fc.constantFrom(
+        '/\\evil.example',
+        '/\t/evil.example',
+        '/\n/evil.example',
+        '/.//evil.example',
+        '/a/..//evil.example',
+      ),
     );
 
     it("never throws, and every path it gives stays on the app's own origin", () => {
@@ -70,6 +77,7 @@ describe('notificationPath', () => {
             if (path === null) return;
             expect(path.startsWith('/')).toBe(true);
             expect(new URL(path, APP).origin).toBe(APP);
+            expect(notificationPath({ url: path })).toBe(path);
           },
         ),
       );

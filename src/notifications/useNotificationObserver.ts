@@ -8,8 +8,8 @@ const IN_APP = 'https://app.invalid';
 
 /**
  * The in-app path a notification names, when it is a local one ("/…"). It is resolved the way
- * a browser would, so "//host", "/\host" or "/<tab>/host" (which lead to another site) are
- * refused, and the resolved path is what opens.
+ * a browser would, so "//host", "/\host", "/<tab>/host" or "/.//host" (which lead to another
+ * site) are refused, and the resolved path is what opens.
  */
 export function notificationPath(data: unknown): string | null {
   const url =
@@ -21,9 +21,9 @@ export function notificationPath(data: unknown): string | null {
   } catch {
     return null;
   }
-  return resolved.origin === IN_APP
-    ? `${resolved.pathname}${resolved.search}${resolved.hash}`
-    : null;
+  const path = `${resolved.pathname}${resolved.search}${resolved.hash}`;
+  // Dot segments can leave "//host" behind ("/.//host"), which would lead away once more.
+  return resolved.origin === IN_APP && !path.startsWith('//') ? path : null;
 }
 
 /** Opens the page a tapped notification names, once the app is ready for it. */
