@@ -16,6 +16,11 @@ describe('query', () => {
     ['encodes keys and values by the URI-component rule', { q: 'a b&c' }, '?q=a%20b%26c'],
     ['keeps the unreserved marks', { m: "-_.!~*'()" }, "?m=-_.!~*'()"],
     ['writes UTF-8 bytes in upper-case hex', { name: '₹ é/?' }, '?name=%E2%82%B9%20%C3%A9%2F%3F'],
+    [
+      'writes an unpaired surrogate as U+FFFD and keeps a pair',
+      { q: 'a\uD800b\uD83D\uDE00' },
+      '?q=a%EF%BF%BDb%F0%9F%98%80',
+    ],
     ['keeps the order of the parameters', { z: 1, a: 2.5, m: 'x' }, '?z=1&a=2.5&m=x'],
     [
       'leaves a false flag out entirely',
