@@ -59,6 +59,11 @@ function checkReleaseAddresses(env: BuildEnv): void {
   if (env.EXPO_PUBLIC_UPDATE_MANIFEST_URL !== '') {
     httpsUrl('EXPO_PUBLIC_UPDATE_MANIFEST_URL', env.EXPO_PUBLIC_UPDATE_MANIFEST_URL);
   }
+  if (env.EXPO_PUBLIC_DEV_WEBSITE_ADDRESSES === '1') {
+    throw new BuildSettingError(
+      'EXPO_PUBLIC_DEV_WEBSITE_ADDRESSES=1 lets plain-http pages open; a release build (APP_ENV=production) must not set it.',
+    );
+  }
 }
 
 /** Firebase's client file, which Expo push tokens need on Android; a release cannot go without. */

@@ -35,6 +35,11 @@ describe('a release build (APP_ENV=production)', () => {
     ],
     ['no Firebase file', { GOOGLE_SERVICES_JSON: undefined }, /needs GOOGLE_SERVICES_JSON/],
     [
+      'plain-http website pages switched on',
+      { EXPO_PUBLIC_DEV_WEBSITE_ADDRESSES: '1' },
+      /EXPO_PUBLIC_DEV_WEBSITE_ADDRESSES=1 .* must not set it/,
+    ],
+    [
       'a Firebase file that is not there',
       { GOOGLE_SERVICES_JSON: './missing.json' },
       /\.\/missing\.json, which does not exist/,
