@@ -108,6 +108,21 @@ describe('latency', () => {
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual({ error: 'Session expired' });
   });
+
+  it('in mode "answer" runs the handler at once and holds only its answer', async () => {
+    await sandbox.control('/latency', { ms: DELAY_MS, path: '/api/auth/login', mode: 'answer' });
+
+    const started = performance.now();
+    const signIn = loginArjun();
+    await new Promise((resolve) => setTimeout(resolve, DELAY_MS / 3));
+    // The token is issued while its answer is still held back.
+    expect((await sandbox.call('GET', '/__control/state')).json).toMatchObject({
+      accessTokens: 1,
+      latency: [{ path: '/api/auth/login', ms: DELAY_MS, mode: 'answer' }],
+    });
+    await signIn;
+    expect(performance.now() - started).toBeGreaterThanOrEqual(DELAY_MS - 10);
+  });
 });
 
 describe('fail', () => {
@@ -229,6 +244,7 @@ describe('control input', () => {
     ['/latency', {}],
     ['/latency', { ms: -1 }],
     ['/latency', { ms: 10, path: 'api/auth' }],
+    ['/latency', { ms: 10, mode: 'after' }],
     ['/fail', {}],
     ['/fail', { count: 0 }],
     ['/fail', { count: 1.5 }],

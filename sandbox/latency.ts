@@ -1,28 +1,41 @@
 import { urlMatches } from './matching';
 
-export interface LatencyRule {
+/**
+ * "request" holds the request before its handler runs; "answer" runs the handler at once and
+ * holds its answer, so a write takes effect even when the client gives up waiting.
+ */
+export const LATENCY_MODES = ['request', 'answer'] as const;
+export type LatencyMode = (typeof LATENCY_MODES)[number];
+
+export interface Delay {
   ms: number;
+  mode: LatencyMode;
+}
+
+export interface LatencyRule extends Delay {
   path: string | null;
 }
 
+const NO_DELAY: Delay = { ms: 0, mode: 'request' };
+
 /** Delay rules keyed by prefix; when several match, the longest prefix wins. */
 export class LatencyRules {
-  private readonly rules = new Map<string | null, number>();
+  private readonly rules = new Map<string | null, Delay>();
 
-  set(rule: LatencyRule): void {
-    if (rule.ms <= 0) this.rules.delete(rule.path);
-    else this.rules.set(rule.path, rule.ms);
+  set({ path, ms, mode }: LatencyRule): void {
+    if (ms <= 0) this.rules.delete(path);
+    else this.rules.set(path, { ms, mode });
   }
 
-  delayFor(url: string): number {
+  delayFor(url: string): Delay {
     let best: LatencyRule | undefined;
-    for (const [path, ms] of this.rules) {
+    for (const [path, delay] of this.rules) {
       if (!urlMatches(url, path)) continue;
       if (best === undefined || (path?.length ?? -1) > (best.path?.length ?? -1)) {
-        best = { path, ms };
+        best = { path, ...delay };
       }
     }
-    return best?.ms ?? 0;
+    return best ?? NO_DELAY;
   }
 
   clear(): void {
@@ -30,7 +43,7 @@ export class LatencyRules {
   }
 
   list(): LatencyRule[] {
-    return [...this.rules].map(([path, ms]) => ({ path, ms }));
+    return [...this.rules].map(([path, delay]) => ({ path, ...delay }));
   }
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Fault } from './faults';
+import type { Delay } from './latency';
 import { errorBody } from './http';
 import { arrivedWithoutBody } from './jsonBody';
 import { pickLoggedHeaders, redactSecrets, type LoggedRequest } from './requestLog';
@@ -11,7 +12,7 @@ export const CONTROL_PREFIX = '/__control';
 /** Decided on arrival, carried out just before the handler. */
 interface TrafficPlan {
   logEntry: LoggedRequest;
-  delayMs: number;
+  delay: Delay;
   fault: Fault | undefined;
 }
 
@@ -53,7 +54,7 @@ export function installTrafficHooks(app: FastifyInstance, state: SandboxState): 
     });
     plans.set(request, {
       logEntry,
-      delayMs: state.latency.delayFor(request.url),
+      delay: state.latency.delayFor(request.url),
       fault: state.faults.claim(request.url),
     });
   });
@@ -64,8 +65,15 @@ export function installTrafficHooks(app: FastifyInstance, state: SandboxState): 
     if (plan === undefined) return;
     const carriedBody = request.body !== undefined && !arrivedWithoutBody(request);
     plan.logEntry.body = carriedBody ? redactSecrets(request.body) : null;
-    await state.delays.wait(plan.delayMs);
+    if (plan.delay.mode === 'request') await state.delays.wait(plan.delay.ms);
     if (plan.fault !== undefined) return answerWithFault(request, reply, plan.fault);
+  });
+
+  // A held answer: whatever the handler changed stays changed, even if the client gives up.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const plan = plans.get(request);
+    if (plan?.delay.mode === 'answer') await state.delays.wait(plan.delay.ms);
+    return payload;
   });
 
   app.addHook('preClose', async () => {

@@ -51,7 +51,9 @@ export const sandbox = {
   reset: () => control('reset'),
   expireTokens: () => control('expire-tokens'),
   refuseRefresh: (refuse = true) => control('refresh', { refuse }),
-  latency: (ms: number, path?: string) => control('latency', { ms, path }),
+  /** "answer" runs the handler at once and holds only its answer (a write whose answer is late). */
+  latency: (ms: number, path?: string, mode: 'request' | 'answer' = 'request') =>
+    control('latency', { ms, path, mode }),
   fail: (rule: FaultRule) => control('fail', rule),
   async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
     const { requests } = (await control('requests', undefined, 'GET')) as {
