@@ -110,7 +110,8 @@ describe('latency', () => {
   });
 
   it('in mode "answer" runs the handler at once and holds only its answer', async () => {
-    await sandbox.control('/latency', { ms: DELAY_MS, path: '/api/auth/login', mode: 'answer' });
+    const rule = { ms: DELAY_MS, path: '/api/auth/login', method: 'POST', mode: 'answer' };
+    await sandbox.control('/latency', { ...rule, method: 'post' });
 
     const started = performance.now();
     const signIn = loginArjun();
@@ -118,10 +119,18 @@ describe('latency', () => {
     // The token is issued while its answer is still held back.
     expect((await sandbox.call('GET', '/__control/state')).json).toMatchObject({
       accessTokens: 1,
-      latency: [{ path: '/api/auth/login', ms: DELAY_MS, mode: 'answer' }],
+      latency: [rule],
     });
     await signIn;
     expect(performance.now() - started).toBeGreaterThanOrEqual(DELAY_MS - 10);
+  });
+
+  it('with a method, holds only requests of that method', async () => {
+    await sandbox.control('/latency', { ms: DELAY_MS, path: '/api/auth/me', method: 'POST' });
+
+    expect((await timed(() => me())).ms).toBeLessThan(DELAY_MS / 2);
+    const post = await timed(() => sandbox.call('POST', '/api/auth/me'));
+    expect(post.ms).toBeGreaterThanOrEqual(DELAY_MS - 10);
   });
 });
 
@@ -245,6 +254,7 @@ describe('control input', () => {
     ['/latency', { ms: -1 }],
     ['/latency', { ms: 10, path: 'api/auth' }],
     ['/latency', { ms: 10, mode: 'after' }],
+    ['/latency', { ms: 10, method: '' }],
     ['/fail', {}],
     ['/fail', { count: 0 }],
     ['/fail', { count: 1.5 }],

@@ -14,26 +14,33 @@ export interface Delay {
 
 export interface LatencyRule extends Delay {
   path: string | null;
+  /** Only requests with this method; null for any. */
+  method: string | null;
 }
 
 const NO_DELAY: Delay = { ms: 0, mode: 'request' };
 
-/** Delay rules keyed by prefix; when several match, the longest prefix wins. */
-export class LatencyRules {
-  private readonly rules = new Map<string | null, Delay>();
+const ruleKey = (rule: Pick<LatencyRule, 'path' | 'method'>) =>
+  JSON.stringify([rule.method, rule.path]);
 
-  set({ path, ms, mode }: LatencyRule): void {
-    if (ms <= 0) this.rules.delete(path);
-    else this.rules.set(path, { ms, mode });
+/** A longer path is more specific; at equal paths, a named method is. */
+const specificity = (rule: LatencyRule) =>
+  ((rule.path?.length ?? -1) + 1) * 2 + (rule.method === null ? 0 : 1);
+
+/** Delay rules keyed by prefix and method; the longest matching prefix wins. */
+export class LatencyRules {
+  private readonly rules = new Map<string, LatencyRule>();
+
+  set(rule: LatencyRule): void {
+    if (rule.ms <= 0) this.rules.delete(ruleKey(rule));
+    else this.rules.set(ruleKey(rule), rule);
   }
 
-  delayFor(url: string): Delay {
+  delayFor(method: string, url: string): Delay {
     let best: LatencyRule | undefined;
-    for (const [path, delay] of this.rules) {
-      if (!urlMatches(url, path)) continue;
-      if (best === undefined || (path?.length ?? -1) > (best.path?.length ?? -1)) {
-        best = { path, ...delay };
-      }
+    for (const rule of this.rules.values()) {
+      if (!urlMatches(url, rule.path) || (rule.method !== null && rule.method !== method)) continue;
+      if (best === undefined || specificity(rule) > specificity(best)) best = rule;
     }
     return best ?? NO_DELAY;
   }
@@ -43,7 +50,7 @@ export class LatencyRules {
   }
 
   list(): LatencyRule[] {
-    return [...this.rules].map(([path, delay]) => ({ path, ...delay }));
+    return [...this.rules.values()];
   }
 }
 

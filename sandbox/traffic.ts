@@ -54,7 +54,7 @@ export function installTrafficHooks(app: FastifyInstance, state: SandboxState): 
     });
     plans.set(request, {
       logEntry,
-      delay: state.latency.delayFor(request.url),
+      delay: state.latency.delayFor(request.method, request.url),
       fault: state.faults.claim(request.url),
     });
   });

@@ -46,14 +46,19 @@ export interface FaultRule {
   path?: string;
 }
 
+export interface LatencyOptions {
+  method?: string;
+  mode?: 'request' | 'answer';
+}
+
 /** Drives the sandbox from tests: faults, latency, token expiry and its request log. */
 export const sandbox = {
   reset: () => control('reset'),
   expireTokens: () => control('expire-tokens'),
   refuseRefresh: (refuse = true) => control('refresh', { refuse }),
-  /** "answer" runs the handler at once and holds only its answer (a write whose answer is late). */
-  latency: (ms: number, path?: string, mode: 'request' | 'answer' = 'request') =>
-    control('latency', { ms, path, mode }),
+  /** Mode "answer" runs the handler at once and holds only its answer (a write done, its answer late). */
+  latency: (ms: number, path?: string, only: LatencyOptions = {}) =>
+    control('latency', { ms, path, ...only }),
   fail: (rule: FaultRule) => control('fail', rule),
   async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
     const { requests } = (await control('requests', undefined, 'GET')) as {

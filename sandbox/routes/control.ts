@@ -80,7 +80,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     if (!path.ok) return sendError(reply, 400, path.error);
     const mode = hasField(body, 'mode') ? textField(body, 'mode') : 'request';
     if (!isLatencyMode(mode)) return sendError(reply, 400, 'mode must be "request" or "answer"');
-    state.latency.set({ ms, path: path.value, mode });
+    const method = hasField(body, 'method') ? textField(body, 'method') : null;
+    if (method === undefined || method === '') {
+      return sendError(reply, 400, 'method must be an HTTP method such as "POST"');
+    }
+    state.latency.set({ ms, path: path.value, method: method?.toUpperCase() ?? null, mode });
     return { ok: true, latency: state.latency.list() };
   });
 
