@@ -19,5 +19,4 @@ export { SignInPrompt, type SignInPromptProps } from './SignInPrompt';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TextField, type TextFieldProps } from './TextField';
 export { WalletChip } from './WalletChip';
-export { useMountedRef } from './useMountedRef';
 export * from './theme';

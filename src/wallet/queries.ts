@@ -1,11 +1,14 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
+import { sendWrite } from '@/service/lostAnswer';
+import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 
 import { walletApi } from './api';
 import { walletKeys } from './keys';
 import { topupPollInterval } from './topupPolling';
 import type { RecordId, Topup, Withdrawal, WithdrawalRequest } from './types';
+import { cancelShownBy, isRequestedWithdrawal } from './writeOutcomes';
 
 const TRANSACTIONS_PAGE_SIZE = 50;
 
@@ -19,27 +22,33 @@ export function useWallet() {
   });
 }
 
+type UserPart = ReturnType<typeof userKeyPart>;
+
 /** Only the first page is ever shown. */
-export function useWalletTransactions() {
-  const { user } = useAuth();
-  return useQuery({
-    queryKey: walletKeys.transactions(userKeyPart(user)),
+const transactionsQuery = (userPart: UserPart) =>
+  queryOptions({
+    queryKey: walletKeys.transactions(userPart),
     queryFn: () => walletApi.getTransactions({ page: 1, pageSize: TRANSACTIONS_PAGE_SIZE }),
-    enabled: user !== null,
   });
-}
 
 /** The player's one open withdrawal, or null when there is none. */
-export function usePendingWithdrawal() {
-  const { user } = useAuth();
-  return useQuery({
-    queryKey: walletKeys.pendingWithdrawal(userKeyPart(user)),
-    queryFn: async () => {
+const pendingWithdrawalQuery = (userPart: UserPart) =>
+  queryOptions({
+    queryKey: walletKeys.pendingWithdrawal(userPart),
+    queryFn: async (): Promise<Withdrawal | null> => {
       const { items } = await walletApi.getWithdrawals({ status: 'pending', page: 1, pageSize: 1 });
       return items[0] ?? null;
     },
-    enabled: user !== null,
   });
+
+export function useWalletTransactions() {
+  const { user } = useAuth();
+  return useQuery({ ...transactionsQuery(userKeyPart(user)), enabled: user !== null });
+}
+
+export function usePendingWithdrawal() {
+  const { user } = useAuth();
+  return useQuery({ ...pendingWithdrawalQuery(userKeyPart(user)), enabled: user !== null });
 }
 
 /** Polls a top-up order until it settles or polling gives up; a success reloads the balance. */
@@ -69,11 +78,25 @@ export function useTopupStatus(orderId?: string) {
   });
 }
 
+/**
+ * The wallet writes, one at a time. Whatever the outcome, the wallet is reloaded before the write
+ * counts as finished. A write whose answer was lost may still have been done, so the wallet is
+ * asked before the failure is believed.
+ */
 export function useCancelWithdrawal() {
   const queryClient = useQueryClient();
   const { user } = useAuth();
-  return useMutation({
-    mutationFn: (id: RecordId) => walletApi.cancelWithdrawal(id),
+  const userPart = userKeyPart(user);
+  return useSingleFlightMutation({
+    mutationFn: (id: RecordId) =>
+      sendWrite(
+        () => walletApi.cancelWithdrawal(id),
+        async () =>
+          cancelShownBy(
+            await queryClient.fetchQuery({ ...transactionsQuery(userPart), staleTime: 0 }),
+            id,
+          ),
+      ),
     onSuccess: () => {
       // The open withdrawal disappears everywhere before the reload confirms it.
       if (user)
@@ -86,8 +109,21 @@ export function useCancelWithdrawal() {
 
 export function useCreateWithdrawal() {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (request: WithdrawalRequest) => walletApi.createWithdrawal(request),
+  const { user } = useAuth();
+  const userPart = userKeyPart(user);
+  return useSingleFlightMutation({
+    mutationFn: (request: WithdrawalRequest) =>
+      sendWrite(
+        () => walletApi.createWithdrawal(request),
+        async () => {
+          const open = await queryClient.fetchQuery({
+            ...pendingWithdrawalQuery(userPart),
+            staleTime: 0,
+          });
+          // No caller reads the answer of a request, only whether it was made.
+          return isRequestedWithdrawal(open, request) ? {} : undefined;
+        },
+      ),
     onSettled: () => queryClient.invalidateQueries({ queryKey: walletKeys.all }),
     retry: false,
   });
