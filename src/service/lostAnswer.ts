@@ -1,5 +1,11 @@
 import { ApiError } from './ApiError';
 
+/**
+ * How a write's outcome is reloaded after its answer was lost: fetched afresh, once, and at once
+ * even when the device reports no connection, so the button comes back instead of waiting.
+ */
+export const OUTCOME_RELOAD = { staleTime: 0, retry: false, networkMode: 'always' } as const;
+
 /** No answer arrived (time limit or lost connection), so the service may have done the write. */
 export function isLostAnswer(error: unknown): boolean {
   return error instanceof ApiError && error.status === 0;

@@ -2,7 +2,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useAuth, type User } from '@/account/authContext';
-import { sendWrite } from '@/service/lostAnswer';
+import { OUTCOME_RELOAD, sendWrite } from '@/service/lostAnswer';
 import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 import { walletKeys } from '@/wallet/keys';
 
@@ -106,7 +106,9 @@ export function useJoinMatch(matchId: Identifier, prepare?: () => Promise<void>)
       return sendWrite(
         () => tournamentApi.joinMatch(matchId, teamCode),
         async () =>
-          joinShownBy(await queryClient.fetchQuery({ ...matchQuery(user, matchId), staleTime: 0 })),
+          joinShownBy(
+            await queryClient.fetchQuery({ ...matchQuery(user, matchId), ...OUTCOME_RELOAD }),
+          ),
       );
     },
     // A repeated join could charge the entry fee twice.

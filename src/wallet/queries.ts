@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
-import { sendWrite } from '@/service/lostAnswer';
+import { OUTCOME_RELOAD, sendWrite } from '@/service/lostAnswer';
 import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 
 import { walletApi } from './api';
@@ -93,7 +93,7 @@ export function useCancelWithdrawal() {
         () => walletApi.cancelWithdrawal(id),
         async () =>
           cancelShownBy(
-            await queryClient.fetchQuery({ ...transactionsQuery(userPart), staleTime: 0 }),
+            await queryClient.fetchQuery({ ...transactionsQuery(userPart), ...OUTCOME_RELOAD }),
             id,
           ),
       ),
@@ -118,7 +118,7 @@ export function useCreateWithdrawal() {
         async () => {
           const open = await queryClient.fetchQuery({
             ...pendingWithdrawalQuery(userPart),
-            staleTime: 0,
+            ...OUTCOME_RELOAD,
           });
           // No caller reads the answer of a request, only whether it was made.
           return isRequestedWithdrawal(open, request) ? {} : undefined;
