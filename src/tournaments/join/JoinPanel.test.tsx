@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -211,6 +212,22 @@ describe('a join whose answer is lost', () => {
     expect(button('Confirm')).toBeEnabled();
     expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen();
     expect(await joins(match.id)).toHaveLength(1);
+  });
+
+  it('with the device offline, offers "Confirm" again at once instead of waiting to reload', async () => {
+    await signInAs();
+    const match = await openMatchPage({});
+    await sandbox.fail({ count: 1, drop: true, path: joinPath(match.id) });
+    await openDialog('Join Match · ₹20');
+    act(() => onlineManager.setOnline(false));
+
+    try {
+      press('Confirm');
+      await waitFor(() => expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen());
+      expect(button('Confirm')).toBeEnabled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 });
 
