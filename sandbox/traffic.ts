@@ -9,7 +9,7 @@ import type { SandboxState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
 
-/** Decided on arrival, carried out just before the handler. */
+/** Decided on arrival; carried out before the handler, or for a held answer before it is sent. */
 interface TrafficPlan {
   logEntry: LoggedRequest;
   delay: Delay;

@@ -57,8 +57,8 @@ export const sandbox = {
   expireTokens: () => control('expire-tokens'),
   refuseRefresh: (refuse = true) => control('refresh', { refuse }),
   /** Mode "answer" runs the handler at once and holds only its answer (a write done, its answer late). */
-  latency: (ms: number, path?: string, only: LatencyOptions = {}) =>
-    control('latency', { ms, path, ...only }),
+  latency: (ms: number, path?: string, options: LatencyOptions = {}) =>
+    control('latency', { ms, path, ...options }),
   fail: (rule: FaultRule) => control('fail', rule),
   async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
     const { requests } = (await control('requests', undefined, 'GET')) as {
