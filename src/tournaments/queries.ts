@@ -1,7 +1,8 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useAuth, type User } from '@/account/authContext';
+import { useAuth, userKeyPart } from '@/account/authContext';
+import type { Identifier } from '@/service/decode';
 import { OUTCOME_RELOAD, sendWrite } from '@/service/lostAnswer';
 import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 import { walletKeys } from '@/wallet/keys';
@@ -9,14 +10,7 @@ import { walletKeys } from '@/wallet/keys';
 import { tournamentApi } from './api';
 import { matchKeys } from './keys';
 import { joinShownBy, matchTypeResolver } from './matchRules';
-import type {
-  Identifier,
-  JoinResult,
-  Match,
-  MatchState,
-  MatchType,
-  MyMatchesFilter,
-} from './types';
+import type { JoinResult, Match, MatchState, MatchType, MyMatchesFilter } from './types';
 
 export const MATCH_TYPES_FRESH_MS = 600000;
 const MATCH_POLL_MS = 30000;
@@ -46,14 +40,14 @@ export function useMatchTypeLookup() {
 export function useMatches(state: MatchState, matchTypeId: Identifier = '') {
   const { user } = useAuth();
   return useQuery({
-    queryKey: matchKeys.list(user, state, matchTypeId),
+    queryKey: matchKeys.list(userKeyPart(user), state, matchTypeId),
     queryFn: () =>
-      tournamentApi.getMatches(
+      tournamentApi.getMatches({
         state,
-        matchTypeId === '' ? undefined : matchTypeId,
-        1,
-        MATCH_LIST_PAGE_SIZE,
-      ),
+        matchTypeId: matchTypeId === '' ? undefined : matchTypeId,
+        page: 1,
+        pageSize: MATCH_LIST_PAGE_SIZE,
+      }),
   });
 }
 
@@ -63,16 +57,16 @@ function matchPollInterval(match: Match | undefined): number | false {
   return match?.is_joined === true && active ? MATCH_POLL_MS : false;
 }
 
-const matchQuery = (user: User | null, matchId: Identifier) =>
+const matchQuery = (userPart: Identifier, matchId: Identifier) =>
   queryOptions({
-    queryKey: matchKeys.detail(user, matchId),
+    queryKey: matchKeys.detail(userPart, matchId),
     queryFn: () => tournamentApi.getMatch(matchId),
   });
 
 export function useMatch(matchId: Identifier) {
   const { user } = useAuth();
   return useQuery({
-    ...matchQuery(user, matchId),
+    ...matchQuery(userKeyPart(user), matchId),
     refetchInterval: (query) => matchPollInterval(query.state.data),
   });
 }
@@ -80,9 +74,13 @@ export function useMatch(matchId: Identifier) {
 export function useMyMatches(filter: MyMatchesFilter) {
   const { user } = useAuth();
   return useQuery({
-    queryKey: matchKeys.mine(user, filter),
+    queryKey: matchKeys.mine(userKeyPart(user), filter),
     queryFn: () =>
-      tournamentApi.getMyMatches(filter === 'all' ? undefined : filter, 1, MY_MATCHES_PAGE_SIZE),
+      tournamentApi.getMyMatches({
+        state: filter === 'all' ? undefined : filter,
+        page: 1,
+        pageSize: MY_MATCHES_PAGE_SIZE,
+      }),
     enabled: user !== null,
   });
 }
@@ -107,7 +105,10 @@ export function useJoinMatch(matchId: Identifier, prepare?: () => Promise<void>)
         () => tournamentApi.joinMatch(matchId, teamCode),
         async () =>
           joinShownBy(
-            await queryClient.fetchQuery({ ...matchQuery(user, matchId), ...OUTCOME_RELOAD }),
+            await queryClient.fetchQuery({
+              ...matchQuery(userKeyPart(user), matchId),
+              ...OUTCOME_RELOAD,
+            }),
           ),
       );
     },

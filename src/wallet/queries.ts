@@ -1,13 +1,14 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
+import type { Identifier } from '@/service/decode';
 import { OUTCOME_RELOAD, sendWrite } from '@/service/lostAnswer';
 import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 
 import { walletApi } from './api';
 import { walletKeys } from './keys';
 import { topupPollInterval } from './topupPolling';
-import type { RecordId, Topup, Withdrawal, WithdrawalRequest } from './types';
+import type { Topup, Withdrawal, WithdrawalRequest } from './types';
 import { cancelShownBy, isRequestedWithdrawal } from './writeOutcomes';
 
 const TRANSACTIONS_PAGE_SIZE = 50;
@@ -22,17 +23,15 @@ export function useWallet() {
   });
 }
 
-type UserPart = ReturnType<typeof userKeyPart>;
-
 /** Only the first page is ever shown. */
-const transactionsQuery = (userPart: UserPart) =>
+const transactionsQuery = (userPart: Identifier) =>
   queryOptions({
     queryKey: walletKeys.transactions(userPart),
     queryFn: () => walletApi.getTransactions({ page: 1, pageSize: TRANSACTIONS_PAGE_SIZE }),
   });
 
 /** The player's one open withdrawal, or null when there is none. */
-const pendingWithdrawalQuery = (userPart: UserPart) =>
+const pendingWithdrawalQuery = (userPart: Identifier) =>
   queryOptions({
     queryKey: walletKeys.pendingWithdrawal(userPart),
     queryFn: async (): Promise<Withdrawal | null> => {
@@ -88,7 +87,7 @@ export function useCancelWithdrawal() {
   const { user } = useAuth();
   const userPart = userKeyPart(user);
   return useSingleFlightMutation({
-    mutationFn: (id: RecordId) =>
+    mutationFn: (id: Identifier) =>
       sendWrite(
         () => walletApi.cancelWithdrawal(id),
         async () =>

@@ -1,5 +1,7 @@
 import { toAmount } from './money';
-import type { RecordId, TransactionPage, Withdrawal, WithdrawalRequest } from './types';
+import type { Identifier } from '@/service/decode';
+
+import type { TransactionPage, Withdrawal, WithdrawalRequest } from './types';
 
 /** Whether the open withdrawal is the one this request asked for: same method, same amount. */
 export function isRequestedWithdrawal(
@@ -17,7 +19,7 @@ export function isRequestedWithdrawal(
  */
 export function cancelShownBy(
   page: TransactionPage,
-  id: RecordId,
+  id: Identifier,
 ): { withdrawal: Withdrawal } | undefined {
   const row = page.items.find((item) => item.type === 'withdrawal' && item.id === id);
   if (row?.status !== 'cancelled') return undefined;

@@ -7,11 +7,11 @@ import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotific
 import { renderRoutesWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { NO_CONNECTION_MESSAGE, REQUEST_TIMEOUT_MS } from '@/service/apiRequest';
+import type { Identifier } from '@/service/decode';
 import { AppText } from '@/ui';
 
 import { JoinPanel } from './JoinPanel';
 import { useMatch } from '../queries';
-import type { Identifier } from '../types';
 
 const joinPath = (id: Identifier) =>
   `/tournament/user/matches/${encodeURIComponent(String(id))}/join`;
