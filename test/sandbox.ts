@@ -60,6 +60,8 @@ export const sandbox = {
   reset: () => control('reset'),
   expireTokens: () => control('expire-tokens'),
   refuseRefresh: (refuse = true) => control('refresh', { refuse }),
+  /** Renewals succeed but hand out an empty refresh token. */
+  blankRefreshToken: (blank = true) => control('refresh', { blank_refresh_token: blank }),
   /** Mode "answer" runs the handler at once and holds only its answer (a write done, its answer late). */
   latency: (ms: number, path?: string, options: LatencyOptions = {}) =>
     control('latency', { ms, path, ...options }),

@@ -6,7 +6,8 @@ import { matchControl, type MatchFixture } from '../../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
 import { renderRoutesWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
-import { NO_CONNECTION_MESSAGE, REQUEST_TIMEOUT_MS } from '@/service/apiRequest';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import type { Identifier } from '@/service/decode';
 import { AppText } from '@/ui';
 

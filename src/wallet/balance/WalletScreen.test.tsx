@@ -6,7 +6,8 @@ import { resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
 import { renderRoutes } from '@/account/signInTesting';
-import { NO_CONNECTION_MESSAGE, REQUEST_TIMEOUT_MS } from '@/service/apiRequest';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { walletApi } from '../api';

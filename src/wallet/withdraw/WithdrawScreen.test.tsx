@@ -4,7 +4,8 @@ import { router } from 'expo-router';
 import { renderRoutesWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
-import { NO_CONNECTION_MESSAGE, REQUEST_TIMEOUT_MS } from '@/service/apiRequest';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
 
