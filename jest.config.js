@@ -1,5 +1,8 @@
-/** What every suite of app code shares: the sandboxes, the native stand-ins, the `@/` alias. */
-const appCode = {
+/**
+ * The app under Jest's Android platform (the build players install), `.web` siblings under the
+ * browser platform, and the sandbox service and build tools under Node.
+ */
+const appProject = {
   globalSetup: '<rootDir>/test/globalSetup.ts',
   globalTeardown: '<rootDir>/test/globalTeardown.ts',
   setupFiles: ['<rootDir>/test/setupApp.ts'],
@@ -7,29 +10,29 @@ const appCode = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
-/**
- * Three suites: the app under the Expo preset; the app on the Android platform (`*.android.test`
- * files); the sandbox service and build tools under Node.
- */
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.android\\.test\\.'],
-      ...appCode,
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },
     {
-      displayName: 'android',
-      preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
-      ...appCode,
+      ...appProject,
+      displayName: 'app-web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/native/**/*.test.ts',
+      ],
       transform: { '\\.ts$': 'babel-jest' },
     },
   ],

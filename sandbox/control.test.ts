@@ -54,6 +54,7 @@ describe('refresh refusal', () => {
     expect((await sandbox.control('/refresh', { refuse: true })).json).toEqual({
       ok: true,
       refuse: true,
+      blank_refresh_token: false,
     });
     const refused = await refresh(pair.refresh_token);
     expect(refused.status).toBe(401);
@@ -61,6 +62,18 @@ describe('refresh refusal', () => {
 
     await sandbox.control('/refresh', { refuse: false });
     expect((await refresh(pair.refresh_token)).status).toBe(200);
+  });
+
+  it('hands out an empty refresh token while blank_refresh_token is on, until reset', async () => {
+    const pair = await loginArjun();
+    await sandbox.control('/refresh', { blank_refresh_token: true });
+    const renewed = tokensOf(await refresh(pair.refresh_token));
+    expect(renewed.refresh_token).toBe('');
+    expect((await me(renewed.access_token)).status).toBe(200);
+
+    await sandbox.control('/reset');
+    const fresh = await loginArjun();
+    expect(tokensOf(await refresh(fresh.refresh_token)).refresh_token).not.toBe('');
   });
 });
 
@@ -107,6 +120,30 @@ describe('latency', () => {
     const answer = await slow;
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual({ error: 'Session expired' });
+  });
+
+  it('in mode "answer" runs the handler at once and holds only its answer', async () => {
+    const rule = { ms: DELAY_MS, path: '/api/auth/login', method: 'POST', mode: 'answer' };
+    await sandbox.control('/latency', { ...rule, method: 'post' });
+
+    const started = performance.now();
+    const signIn = loginArjun();
+    await new Promise((resolve) => setTimeout(resolve, DELAY_MS / 3));
+    // The token is issued while its answer is still held back.
+    expect((await sandbox.call('GET', '/__control/state')).json).toMatchObject({
+      accessTokens: 1,
+      latency: [rule],
+    });
+    await signIn;
+    expect(performance.now() - started).toBeGreaterThanOrEqual(DELAY_MS - 10);
+  });
+
+  it('with a method, holds only requests of that method', async () => {
+    await sandbox.control('/latency', { ms: DELAY_MS, path: '/api/auth/me', method: 'POST' });
+
+    expect((await timed(() => me())).ms).toBeLessThan(DELAY_MS / 2);
+    const post = await timed(() => sandbox.call('POST', '/api/auth/me'));
+    expect(post.ms).toBeGreaterThanOrEqual(DELAY_MS - 10);
   });
 });
 
@@ -244,9 +281,12 @@ describe('control input', () => {
   it.each([
     ['/refresh', {}],
     ['/refresh', { refuse: 'yes' }],
+    ['/refresh', { blank_refresh_token: 1 }],
     ['/latency', {}],
     ['/latency', { ms: -1 }],
     ['/latency', { ms: 10, path: 'api/auth' }],
+    ['/latency', { ms: 10, mode: 'after' }],
+    ['/latency', { ms: 10, method: '' }],
     ['/fail', {}],
     ['/fail', { count: 0 }],
     ['/fail', { count: 1.5 }],

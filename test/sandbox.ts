@@ -50,12 +50,21 @@ export interface FaultRule {
   path?: string;
 }
 
+export interface LatencyOptions {
+  method?: string;
+  mode?: 'request' | 'answer';
+}
+
 /** Drives the sandbox from tests: faults, latency, token expiry and its request log. */
 export const sandbox = {
   reset: () => control('reset'),
   expireTokens: () => control('expire-tokens'),
   refuseRefresh: (refuse = true) => control('refresh', { refuse }),
-  latency: (ms: number, path?: string) => control('latency', { ms, path }),
+  /** Renewals succeed but hand out an empty refresh token. */
+  blankRefreshToken: (blank = true) => control('refresh', { blank_refresh_token: blank }),
+  /** Mode "answer" runs the handler at once and holds only its answer (a write done, its answer late). */
+  latency: (ms: number, path?: string, options: LatencyOptions = {}) =>
+    control('latency', { ms, path, ...options }),
   fail: (rule: FaultRule) => control('fail', rule),
   clearFaults: () => control('fail', undefined, 'DELETE'),
   async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {

@@ -10,8 +10,13 @@ import {
 } from '../body';
 import type { FaultKind, FaultRule } from '../faults';
 import { sendError } from '../http';
+import { LATENCY_MODES, type LatencyMode } from '../latency';
 import type { SandboxState } from '../state';
 import { CONTROL_PREFIX } from '../traffic';
+
+function isLatencyMode(value: unknown): value is LatencyMode {
+  return LATENCY_MODES.some((mode) => mode === value);
+}
 
 type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -69,10 +74,20 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   }));
 
   app.post(route('/refresh'), async (request, reply) => {
-    const refuse = booleanField(objectBody(request.body), 'refuse');
-    if (refuse === undefined) return sendError(reply, 400, 'refuse must be a boolean');
+    const body = objectBody(request.body);
+    const refuse = hasField(body, 'refuse') ? booleanField(body, 'refuse') : state.refuseRefresh;
+    const blank = hasField(body, 'blank_refresh_token')
+      ? booleanField(body, 'blank_refresh_token')
+      : state.blankRefreshToken;
+    if (refuse === undefined || blank === undefined) {
+      return sendError(reply, 400, 'refuse and blank_refresh_token must be booleans');
+    }
+    if (!hasField(body, 'refuse') && !hasField(body, 'blank_refresh_token')) {
+      return sendError(reply, 400, 'give refuse or blank_refresh_token');
+    }
     state.refuseRefresh = refuse;
-    return { ok: true, refuse };
+    state.blankRefreshToken = blank;
+    return { ok: true, refuse, blank_refresh_token: blank };
   });
 
   app.post(route('/latency'), async (request, reply) => {
@@ -82,7 +97,13 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
       return sendError(reply, 400, 'ms must be a number of at least 0');
     const path = parsePathPrefix(body);
     if (!path.ok) return sendError(reply, 400, path.error);
-    state.latency.set({ ms, path: path.value });
+    const mode = hasField(body, 'mode') ? textField(body, 'mode') : 'request';
+    if (!isLatencyMode(mode)) return sendError(reply, 400, 'mode must be "request" or "answer"');
+    const method = hasField(body, 'method') ? textField(body, 'method') : null;
+    if (method === undefined || method === '') {
+      return sendError(reply, 400, 'method must be an HTTP method such as "POST"');
+    }
+    state.latency.set({ ms, path: path.value, method: method?.toUpperCase() ?? null, mode });
     return { ok: true, latency: state.latency.list() };
   });
 

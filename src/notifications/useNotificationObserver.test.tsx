@@ -1,26 +1,33 @@
 import { act, screen } from '@testing-library/react-native';
+import { Slot, router } from 'expo-router';
+import * as fc from 'fast-check';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppText } from '@/ui';
 
 import {
+  LAUNCH_TAP_ID,
   clearLastNotificationResponseAsync,
   notificationTaps,
   resetPushDevice,
 } from '../../test/nativeNotifications';
+import { anyText, anyValue } from '../../test/arbitraries';
 import { notificationPath, useNotificationObserver } from './useNotificationObserver';
 
+// The observer lives in the layout, as in the app's shell, so it stays mounted across pages.
 function Shell({ ready }: { ready: boolean }) {
   useNotificationObserver(ready);
-  return <AppText>home</AppText>;
+  return <Slot />;
 }
 
 function renderShell(ready: boolean) {
-  const routes = (isReady: boolean) => ({
-    index: () => <Shell ready={isReady} />,
-    'tournaments/[id]': () => <AppText>match page</AppText>,
-  });
-  const rendered = renderRouter(routes(ready), { initialUrl: '/' });
-  return rendered;
+  return renderRouter(
+    {
+      _layout: () => <Shell ready={ready} />,
+      index: () => <AppText>home</AppText>,
+      'tournaments/[id]': () => <AppText>match page</AppText>,
+    },
+    { initialUrl: '/' },
+  );
 }
 
 // The router's test renderer runs on fake timers.
@@ -34,6 +41,10 @@ describe('notificationPath', () => {
   it.each([
     [{ url: '/tournaments/42' }, '/tournaments/42'],
     [{ url: '//evil.example/path' }, null],
+    [{ url: '/\\evil.example/path' }, null],
+    [{ url: '/\t/evil.example/path' }, null],
+    [{ url: '/.//evil.example/path' }, null],
+    [{ url: '/tournaments/42?team=AB12#room' }, '/tournaments/42?team=AB12#room'],
     [{ url: 'https://evil.example/tournaments/42' }, null],
     [{ url: 'tournaments/42' }, null],
     [{ url: 42 }, null],
@@ -41,6 +52,51 @@ describe('notificationPath', () => {
     [null, null],
   ])('%p → %p', (data, path) => {
     expect(notificationPath(data)).toBe(path);
+  });
+
+  describe('properties', () => {
+    const APP = 'https://app.invalid';
+    // Paths are where the danger is: "/" followed by anything at all.
+    const url = fc.oneof(
+      anyText.map((rest) => `/${rest}`),
+      anyText,
+      fc.webUrl(),
+      fc.constantFrom(
+        '/\\evil.example',
+        '/\t/evil.example',
+        '/\n/evil.example',
+        '/.//evil.example',
+        '/a/..//evil.example',
+      ),
+    );
+
+    it("never throws, and every path it gives stays on the app's own origin", () => {
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            url.map((u) => ({ url: u })),
+            anyValue,
+          ),
+          (data) => {
+            const path = notificationPath(data);
+            if (path === null) return;
+            expect(path.startsWith('/')).toBe(true);
+            expect(new URL(path, APP).origin).toBe(APP);
+            expect(notificationPath({ url: path })).toBe(path);
+          },
+        ),
+      );
+    });
+
+    it('keeps an ordinary in-app path as it is', () => {
+      const segment = fc.stringMatching(/^[A-Za-z0-9_-]{1,12}$/);
+      fc.assert(
+        fc.property(fc.array(segment, { minLength: 1, maxLength: 4 }), segment, (parts, team) => {
+          const path = `/${parts.join('/')}?team=${team}`;
+          expect(notificationPath({ url: path })).toBe(path);
+        }),
+      );
+    });
   });
 });
 
@@ -53,6 +109,24 @@ describe('useNotificationObserver', () => {
     expect(clearLastNotificationResponseAsync).toHaveBeenCalled();
     expect(notificationTaps.launchedWith).toBeUndefined();
   });
+
+  it.each([
+    ['after the launch record was read', true],
+    ['before the launch record was read', false],
+  ])(
+    'opens the launching tap once when the listener also reports it %s',
+    async (_case, recordFirst) => {
+      const push = jest.spyOn(router, 'push');
+      notificationTaps.launchedWith = { url: '/tournaments/42' };
+      renderShell(true);
+      if (recordFirst) await settle();
+      act(() => notificationTaps.tap({ url: '/tournaments/42' }, LAUNCH_TAP_ID));
+      await settle();
+      expect(screen).toHavePathname('/tournaments/42');
+      expect(push).toHaveBeenCalledTimes(1);
+      push.mockRestore();
+    },
+  );
 
   it('handles nothing while not ready, not even live taps', async () => {
     notificationTaps.launchedWith = { url: '/tournaments/42' };

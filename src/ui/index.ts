@@ -21,5 +21,5 @@ export { SkeletonBlock } from './SkeletonBlock';
 export { StaleDataNotice, type StaleDataNoticeProps } from './StaleDataNotice';
 export { TextField, type TextFieldProps } from './TextField';
 export { WalletChip } from './WalletChip';
-export { useMountedRef } from './useMountedRef';
+export { useTabBarHeight } from './useTabBarHeight';
 export * from './theme';

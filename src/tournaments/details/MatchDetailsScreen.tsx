@@ -1,5 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlayerRefresh } from '@/service/usePlayerRefresh';
 import {
@@ -41,6 +42,7 @@ export function MatchDetailsScreen() {
   const { resolveType } = useMatchTypeLookup();
   const notice = savedDataNotice(load.dataUpdatedAt);
   const view = matchDetailsView(load);
+  const insets = useSafeAreaInsets();
   const { refreshing, refresh } = usePlayerRefresh(load.refetch);
 
   let body;
@@ -90,7 +92,8 @@ export function MatchDetailsScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    // No tab bar lies under this page: it ends above the system navigation bar itself.
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <Stack.Screen options={{ title }} />
       {body}
     </View>
