@@ -15,7 +15,9 @@ export function MatchRemindersRow() {
         <AppText variant="bodyStrong">{LABEL}</AppText>
         <AppText variant="caption">10 minutes before each match you joined</AppText>
       </View>
+      {/* One control for screen readers, whichever native switch draws it. */}
       <Switch
+        accessible
         accessibilityRole="switch"
         accessibilityLabel={LABEL}
         accessibilityState={{ checked: on, disabled: enabled === null }}
