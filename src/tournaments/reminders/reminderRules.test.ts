@@ -44,6 +44,10 @@ describe('reminderFor', () => {
   });
 });
 
+it('plans a reminder for a match whose id the built-in encoder would throw on', () => {
+  expect(reminderFor(match({ id: 'x\ud800' }), NOW)?.url).toBe('/tournaments/x%EF%BF%BD');
+});
+
 describe('planReminders', () => {
   const planned = (...args: Parameters<typeof planReminders>) =>
     planReminders(...args).reminders.map((reminder) => reminder.id);

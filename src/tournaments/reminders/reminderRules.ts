@@ -1,3 +1,5 @@
+import { uriComponent } from '@/service/query';
+
 import type { Match } from '../types';
 
 export const REMINDER_LEAD_MS = 10 * 60 * 1000;
@@ -31,7 +33,7 @@ export function reminderFor(match: Match, now: number): Reminder | null {
     id: reminderId(match.id),
     title: `${match.title} starts in 10 minutes`,
     body: REMINDER_BODY,
-    url: `/tournaments/${encodeURIComponent(String(match.id))}`,
+    url: `/tournaments/${uriComponent(match.id)}`,
     at: start - REMINDER_LEAD_MS,
   };
 }
