@@ -6,6 +6,7 @@ import {
   GLYPH_FILE,
   ICON_FONT_FILE,
   textFaceFile,
+  webFaceFile,
 } from './fontSubsets';
 
 // A mismatch means `npm run fonts` was not run after the icon names or the character set changed.
@@ -17,12 +18,13 @@ describe('the committed font files', () => {
     expect(readFileSync(ICON_FONT_FILE).equals(font)).toBe(true);
   });
 
-  it('hold the text faces cut down to the kept characters', async () => {
-    for (const { face, font } of await buildTextSubsets()) {
-      expect({ face, same: readFileSync(textFaceFile(face)).equals(font) }).toEqual({
+  it('hold the text faces cut down to the kept characters, as TrueType and as WOFF2', async () => {
+    for (const { face, font, web } of await buildTextSubsets()) {
+      expect({
         face,
-        same: true,
-      });
+        ttf: readFileSync(textFaceFile(face)).equals(font),
+        woff2: readFileSync(webFaceFile(face)).equals(web),
+      }).toEqual({ face, ttf: true, woff2: true });
     }
   });
 });

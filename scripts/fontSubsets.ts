@@ -11,6 +11,8 @@ const ICON_VENDOR = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 const FONT_DIR = path.join(ROOT, 'assets/fonts');
+// Served as they are by the browser build, under names its page can preload before any script.
+const WEB_FONT_DIR = path.join(ROOT, 'public/fonts');
 
 export const ICON_FONT_FILE = path.join(FONT_DIR, 'KxIcons.ttf');
 export const GLYPH_FILE = path.join(ROOT, 'src/ui/iconGlyphs.ts');
@@ -41,6 +43,7 @@ export const TEXT_FACES = [
 ] as const;
 
 export const textFaceFile = (face: string) => path.join(FONT_DIR, `${face}.ttf`);
+export const webFaceFile = (face: string) => path.join(WEB_FONT_DIR, `${face}.woff2`);
 
 const charactersOf = (ranges: readonly (readonly [number, number])[]) =>
   ranges
@@ -49,8 +52,8 @@ const charactersOf = (ranges: readonly (readonly [number, number])[]) =>
     )
     .join('');
 
-const subset = (file: string, text: string) =>
-  subsetFont(readFileSync(file), text, { targetFormat: 'truetype' });
+const subset = (file: string, text: string, targetFormat: 'truetype' | 'woff2' = 'truetype') =>
+  subsetFont(readFileSync(file), text, { targetFormat });
 
 /** The code points of the app's icons in the full Material Community Icons font. */
 function iconGlyphs(): Record<string, number> {
@@ -89,16 +92,16 @@ export async function buildIconSubset(): Promise<{ font: Buffer; glyphModule: st
   return { font, glyphModule };
 }
 
-/** Each text face cut down to the characters the app's texts use. */
-export async function buildTextSubsets(): Promise<{ face: string; font: Buffer }[]> {
+/**
+ * Each text face cut down to the characters the app's texts use: as TrueType for the Android
+ * package, and as WOFF2 (a third smaller again) for the browser build.
+ */
+export async function buildTextSubsets(): Promise<{ face: string; font: Buffer; web: Buffer }[]> {
   const text = charactersOf(TEXT_RANGES);
   return Promise.all(
-    TEXT_FACES.map(async ([face, folder]) => ({
-      face,
-      font: await subset(
-        path.join(ROOT, 'node_modules/@expo-google-fonts', folder, `${face}.ttf`),
-        text,
-      ),
-    })),
+    TEXT_FACES.map(async ([face, folder]) => {
+      const full = path.join(ROOT, 'node_modules/@expo-google-fonts', folder, `${face}.ttf`);
+      return { face, font: await subset(full, text), web: await subset(full, text, 'woff2') };
+    }),
   );
 }

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -7,6 +7,7 @@ import {
   GLYPH_FILE,
   ICON_FONT_FILE,
   textFaceFile,
+  webFaceFile,
 } from './fontSubsets';
 
 async function main(): Promise<void> {
@@ -16,7 +17,12 @@ async function main(): Promise<void> {
   const written = [{ file: ICON_FONT_FILE, bytes: font.length }];
   for (const subset of await buildTextSubsets()) {
     writeFileSync(textFaceFile(subset.face), subset.font);
-    written.push({ file: textFaceFile(subset.face), bytes: subset.font.length });
+    mkdirSync(path.dirname(webFaceFile(subset.face)), { recursive: true });
+    writeFileSync(webFaceFile(subset.face), subset.web);
+    written.push(
+      { file: textFaceFile(subset.face), bytes: subset.font.length },
+      { file: webFaceFile(subset.face), bytes: subset.web.length },
+    );
   }
   for (const { file, bytes } of written) {
     console.log(`${path.relative(process.cwd(), file)}: ${bytes} bytes`);
