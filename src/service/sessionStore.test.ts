@@ -66,6 +66,28 @@ describe('sessionStore.hydrate', () => {
   );
 });
 
+describe('sessionStore.restored', () => {
+  it('settles with what the first restore found, and later changes do not alter it', async () => {
+    const { store } = setup(stored);
+    const restored = store.restored();
+    await store.hydrate();
+    await store.clear();
+
+    await expect(restored).resolves.toEqual(session);
+    await expect(store.restored()).resolves.toEqual(session);
+  });
+
+  it('settles with no session when reading the storage fails', async () => {
+    const store = createSessionStore({
+      ...memoryStorage().storage,
+      getItem: () => Promise.reject(new Error('keystore locked')),
+    });
+
+    await expect(store.hydrate()).rejects.toThrow('keystore locked');
+    await expect(store.restored()).resolves.toBeNull();
+  });
+});
+
 describe('sessionStore changes', () => {
   it('shows a new session at once and notifies before anything is written', async () => {
     const { store, entries, listener } = setup();

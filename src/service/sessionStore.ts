@@ -28,6 +28,10 @@ export function createSessionStore(storage: KeyValueStore) {
   // Storage work runs in the order the operations started, so the stored entries always end up
   // matching the in-memory state of the latest one.
   let storageQueue: Promise<unknown> = Promise.resolve();
+  let settleRestore: (restored: Session | null) => void = () => undefined;
+  const restored = new Promise<Session | null>((resolve) => {
+    settleRestore = resolve;
+  });
 
   function notify(): void {
     for (const listener of [...listeners]) listener();
@@ -67,19 +71,26 @@ export function createSessionStore(storage: KeyValueStore) {
       };
     },
 
+    /** The session the first `hydrate` restored (null if none or the storage failed). */
+    restored: (): Promise<Session | null> => restored,
+
     async hydrate(): Promise<Session | null> {
-      const [accessToken, refreshToken, userText] = await Promise.all([
-        storage.getItem(SESSION_KEYS.accessToken),
-        storage.getItem(SESSION_KEYS.refreshToken),
-        storage.getItem(SESSION_KEYS.user),
-      ]);
-      if (accessToken && refreshToken && userText) {
-        const user = parseUser(userText);
-        if (user) session = { accessToken, refreshToken, user };
-        else await sessionStore.clear();
+      try {
+        const [accessToken, refreshToken, userText] = await Promise.all([
+          storage.getItem(SESSION_KEYS.accessToken),
+          storage.getItem(SESSION_KEYS.refreshToken),
+          storage.getItem(SESSION_KEYS.user),
+        ]);
+        if (accessToken && refreshToken && userText) {
+          const user = parseUser(userText);
+          if (user) session = { accessToken, refreshToken, user };
+          else await sessionStore.clear();
+        }
+        notify();
+        return session;
+      } finally {
+        settleRestore(session);
       }
-      notify();
-      return session;
     },
 
     set(next: Session): Promise<void> {

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/account/AuthProvider';
 import { configureNotifications } from '@/notifications/channels';
 import { bindAppFocus, queryClient } from '@/service/queryClient';
+import { prefetchMatchesTab } from '@/tournaments/list/prefetchMatchesTab';
 
 import { AppShell } from './AppShell';
 
@@ -16,6 +17,8 @@ configureNotifications();
 
 export function RootLayout() {
   useEffect(() => bindAppFocus(), []);
+  // After the first draw, whose cache clear would drop it, and while the gate is still shut.
+  useEffect(() => prefetchMatchesTab(queryClient), []);
 
   return (
     <SafeAreaProvider>

@@ -1,7 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useAuth } from '@/account/authContext';
+import { useAuth, type User } from '@/account/authContext';
 import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';
@@ -21,12 +21,16 @@ const MATCH_POLL_MS = 30000;
 const MATCH_LIST_PAGE_SIZE = 60;
 const MY_MATCHES_PAGE_SIZE = 50;
 
-export function useMatchTypes() {
-  return useQuery({
+/** Shared by the hook and the start-up prefetch, so both fill the same entry the same way. */
+export const matchTypesQuery = () =>
+  queryOptions({
     queryKey: matchKeys.types(),
     queryFn: () => tournamentApi.getMatchTypes(),
     staleTime: MATCH_TYPES_FRESH_MS,
   });
+
+export function useMatchTypes() {
+  return useQuery(matchTypesQuery());
 }
 
 const NO_TYPES: readonly MatchType[] = [];
@@ -41,9 +45,12 @@ export function useMatchTypeLookup() {
   return { types, resolveType };
 }
 
-export function useMatches(state: MatchState, matchTypeId: Identifier = '') {
-  const { user } = useAuth();
-  return useQuery({
+export const matchListQuery = (
+  user: User | null,
+  state: MatchState,
+  matchTypeId: Identifier = '',
+) =>
+  queryOptions({
     queryKey: matchKeys.list(user, state, matchTypeId),
     queryFn: () =>
       tournamentApi.getMatches(
@@ -53,6 +60,10 @@ export function useMatches(state: MatchState, matchTypeId: Identifier = '') {
         MATCH_LIST_PAGE_SIZE,
       ),
   });
+
+export function useMatches(state: MatchState, matchTypeId: Identifier = '') {
+  const { user } = useAuth();
+  return useQuery(matchListQuery(user, state, matchTypeId));
 }
 
 /** Only a joined match before or during play can still change for the player (room details). */
