@@ -11,9 +11,10 @@ const ROOT = path.resolve(__dirname, '../..');
 // waits for without a preload is fetched only after the script has run.
 it('preloads exactly the faces the gate waits for, from files that exist', () => {
   const page = readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
-  const preloads = [
-    ...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*crossorigin/g),
-  ].map((link) => link[1]);
+  const preloads = [...page.matchAll(/<link\s[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /rel="preload"/.test(tag) && /as="font"/.test(tag) && /crossorigin/.test(tag))
+    .map((tag) => /href="([^"]+)"/.exec(tag)?.[1]);
 
   expect(preloads).toEqual(PRELOADED_FACES.map(webFontUrl));
   for (const url of preloads) expect(existsSync(path.join(ROOT, 'public', url ?? ''))).toBe(true);
