@@ -124,7 +124,10 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
   const pick = (read: (run: ColdStartRun) => number | null) =>
     [bare.map(read), ours.map(read)] as const;
   const none = bare.map(() => null);
-  const growthPerCycle = (heap.afterLastBytes - heap.afterFirstBytes) / (heap.cycles - 1);
+  const growth = (read: (figures: HeapRun['afterFirst']) => number) =>
+    Math.round((read(heap.afterLast) - read(heap.afterFirst)) / (heap.cycles - 1) / 100) / 10;
+  const heapRatio = (read: (figures: HeapRun['afterFirst']) => number) =>
+    Math.round((read(heap.afterLast) / read(heap.afterFirst)) * 1000) / 1000;
   return [
     figure('First contentful paint', 'ms', ...pick((run) => run.firstContentfulPaintMs)),
     figure(
@@ -151,9 +154,26 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
       `JS heap after ${heap.cycles} match-page cycles vs after 1`,
       'times',
       null,
-      Math.round((heap.afterLastBytes / heap.afterFirstBytes) * 1000) / 1000,
+      heapRatio((figures) => figures.objectBytes),
     ),
-    single('JS heap growth per cycle', 'kB', null, Math.round(growthPerCycle / 100) / 10),
+    single(
+      'JS heap growth per cycle',
+      'kB',
+      null,
+      growth((figures) => figures.objectBytes),
+    ),
+    single(
+      'Same, V8 heap with compiled code',
+      'times',
+      null,
+      heapRatio((figures) => figures.usedBytes),
+    ),
+    single(
+      'Same, growth per cycle',
+      'kB',
+      null,
+      growth((figures) => figures.usedBytes),
+    ),
     figure('Long tasks after mount', 'count', ...pick((run) => run.longTasksAfterMount)),
     figure(
       'Long tasks during a scroll of 60 cards',
