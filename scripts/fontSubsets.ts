@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,7 +13,11 @@ const ICON_VENDOR = path.join(
 );
 const FONT_DIR = path.join(ROOT, 'assets/fonts');
 // Served as they are by the browser build, under names its page can preload before any script.
-const WEB_FONT_DIR = path.join(ROOT, 'public/fonts');
+// The names carry a hash of the content, so hosts can keep them for good (as the bundle's), and
+// a preloaded face is not fetched again to check it is still current.
+export const WEB_FONT_DIR = path.join(ROOT, 'public/fonts');
+export const WEB_FONT_MODULE = path.join(ROOT, 'src/shell/webFontFiles.ts');
+export const WEB_PAGE = path.join(ROOT, 'public/index.html');
 
 export const ICON_FONT_FILE = path.join(FONT_DIR, 'KxIcons.ttf');
 export const GLYPH_FILE = path.join(ROOT, 'src/ui/iconGlyphs.ts');
@@ -43,7 +48,35 @@ export const TEXT_FACES = [
 ] as const;
 
 export const textFaceFile = (face: string) => path.join(FONT_DIR, `${face}.ttf`);
-export const webFaceFile = (face: string) => path.join(WEB_FONT_DIR, `${face}.woff2`);
+
+/** The address the browser build serves a face's WOFF2 cut from. */
+export const webFaceUrl = (face: string, web: Buffer) =>
+  `/fonts/${face}.${createHash('sha256').update(web).digest('hex').slice(0, 8)}.woff2`;
+
+export const webFaceFile = (url: string) => path.join(WEB_FONT_DIR, path.basename(url));
+
+/** The module that maps each face to its address in the browser build. */
+export function webFontModule(subsets: readonly { face: string; web: Buffer }[]): string {
+  return [
+    '// Made by `npm run fonts` from the text faces; do not edit by hand.',
+    'export const WEB_FONT_FILES = {',
+    ...subsets.map(({ face, web }) => `  ${face}: '${webFaceUrl(face, web)}',`),
+    '} as const;',
+    '',
+  ].join('\n');
+}
+
+/** The page with each face's preload pointing at that face's current address. */
+export function withPreloadsUpdated(
+  page: string,
+  subsets: readonly { face: string; web: Buffer }[],
+): string {
+  return subsets.reduce(
+    (text, { face, web }) =>
+      text.replace(new RegExp(`/fonts/${face}\\.[0-9a-f]{8}\\.woff2`, 'g'), webFaceUrl(face, web)),
+    page,
+  );
+}
 
 const charactersOf = (ranges: readonly (readonly [number, number])[]) =>
   ranges
