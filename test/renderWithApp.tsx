@@ -1,7 +1,8 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, userEvent } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
-import type { ReactElement, ReactNode } from 'react';
+import type { ErrorBoundaryProps } from 'expo-router';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
@@ -88,8 +89,12 @@ export function renderWithApp(
   return { ...rendered, user, queryClient };
 }
 
-/** Route files by name, as the router's renderer takes them. */
-type RouteMap = Record<string, () => ReactElement | null>;
+/** Route files by name, as the router's renderer takes them: a screen, or a module with its boundary. */
+type RouteMap = Record<
+  string,
+  | (() => ReactElement | null)
+  | { default: ComponentType; ErrorBoundary?: ComponentType<ErrorBoundaryProps> }
+>;
 
 /**
  * Renders routes inside the app's providers and opens `url`. The router's renderer fakes every

@@ -1,4 +1,6 @@
-import type { Identifier, Match } from './types';
+import type { Identifier } from '@/service/decode';
+
+import type { Match } from './types';
 
 const TEAM_MODES = [
   { size: 1, label: 'Solo' },

@@ -1,3 +1,5 @@
+import type { Identifier } from '@/service/decode';
+
 import { matchDisplayName, matchStateEntry } from '../matchCardRules';
 import {
   capacityLabel,
@@ -7,7 +9,7 @@ import {
   type StateConfig,
 } from '../matchRules';
 import { teamSizeOf } from '../teams';
-import type { Identifier, Match } from '../types';
+import type { Match } from '../types';
 
 export interface TeamCodeView {
   code: string;

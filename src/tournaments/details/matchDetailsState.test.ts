@@ -25,11 +25,21 @@ it.each<[string, MatchLoad, ReturnType<typeof matchDetailsView>]>([
   ],
   ['a 404', failed(new ApiError(404, { error: 'Match not found' })), { kind: 'notFound' }],
   [
-    'a failed reload over data',
+    'a 404 reload over data',
     failed(new ApiError(404, { error: 'Match not found' }), match),
     { kind: 'notFound' },
   ],
-  ['loaded data', failed(null, match), { kind: 'content', match }],
+  ['loaded data', failed(null, match), { kind: 'content', match, reloadFailed: false }],
+  [
+    'a failed reload over data',
+    failed(new ApiError(500, { error: 'Injected failure' }), match),
+    { kind: 'content', match, reloadFailed: true },
+  ],
+  [
+    'a lost connection over data',
+    failed(new ApiError(0, null, 'No connection'), match),
+    { kind: 'content', match, reloadFailed: true },
+  ],
 ])('%s shows %j', (_, load, view) => expect(matchDetailsView(load)).toEqual(view));
 
 it.each([

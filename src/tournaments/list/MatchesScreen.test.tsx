@@ -184,7 +184,7 @@ describe('redrawing', () => {
     const { user } = await signInAs(MEERA);
     const { queryClient } = await renderScreen();
     await waitFor(() => expect(typeTabs()).toBeOnTheScreen());
-    const listKey = matchKeys.list(user, 'scheduled', '');
+    const listKey = matchKeys.list(user.id, 'scheduled', '');
     const loaded = queryClient.getQueryData<MatchPage>(listKey)!;
     expect(loaded.items).toHaveLength(60);
     // Drawn lazily: only the cards near the visible area exist.
@@ -221,7 +221,9 @@ describe('joining from the list', () => {
   it('keeps one dialog for all its cards, for the match whose button was pressed', async () => {
     const { user } = await signInAs();
     const { queryClient } = await renderScreen();
-    const items = queryClient.getQueryData<MatchPage>(matchKeys.list(user, 'scheduled', ''))!.items;
+    const items = queryClient.getQueryData<MatchPage>(
+      matchKeys.list(user.id, 'scheduled', ''),
+    )!.items;
     const cards = screen.getAllByTestId('match-card');
     const joinable = cards.flatMap((card, index) => {
       const quickJoin = within(card).queryByRole('button', { name: /^Quick Join/ });

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp, resetApp, signInAs, testQueryClient } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
+import { userKeyPart } from '@/account/authContext';
 import type { Session } from '@/service/session';
 
 import { MatchesScreen } from './MatchesScreen';
@@ -40,7 +41,7 @@ it.each([
     expect(await listRequests()).toEqual([]);
 
     finish(session);
-    const listKey = matchKeys.list(session?.user ?? null, 'scheduled', '');
+    const listKey = matchKeys.list(userKeyPart(session?.user ?? null), 'scheduled', '');
     await waitFor(() => expect(queryClient.getQueryData(listKey)).toBeDefined());
     const [sent] = await listRequests();
     expect(Boolean(sent?.headers.authorization)).toBe(session !== null);
