@@ -1,3 +1,5 @@
+import { uriComponent } from '@/service/query';
+
 import {
   SUPPORT_INSTAGRAM_HANDLE,
   SUPPORT_INSTAGRAM_URL,
@@ -23,7 +25,7 @@ export function supportFirstMessage(uid: string | null | undefined): string {
 }
 
 export function whatsappUrl(uid: string | null | undefined): string {
-  return `https://wa.me/${SUPPORT_WHATSAPP_NUMBER}?text=${encodeURIComponent(supportFirstMessage(uid))}`;
+  return `https://wa.me/${SUPPORT_WHATSAPP_NUMBER}?text=${uriComponent(supportFirstMessage(uid))}`;
 }
 
 /** The channels in the order the sheet lists them; WhatsApp opens with a first message. */
