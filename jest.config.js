@@ -1,15 +1,29 @@
-/** Two suites: the app under the Expo preset; the sandbox service and build tools under Node. */
+/**
+ * The app under Jest's Android platform (the build players install), `.web` siblings under the
+ * browser platform, and the sandbox service and build tools under Node.
+ */
+const appProject = {
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/globalTeardown.ts',
+  setupFiles: ['<rootDir>/test/setupApp.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/configureQueries.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      globalSetup: '<rootDir>/test/globalSetup.ts',
-      globalTeardown: '<rootDir>/test/globalTeardown.ts',
-      setupFiles: ['<rootDir>/test/setupApp.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/configureQueries.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...appProject,
+      displayName: 'app-web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       displayName: 'node',
@@ -17,6 +31,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/native/**/*.test.ts',
         '<rootDir>/patches/**/*.test.ts',
       ],
       transform: { '\\.ts$': 'babel-jest' },

@@ -131,6 +131,10 @@ async function expectReads(open: OpenScreen, count: number): Promise<void> {
   expect(readCounts(open)).toEqual(expected);
 }
 
+// A page opened by its address has the Matches tab beneath it, drawn but hidden, and that tab
+// may fail too: only what the page shows counts.
+const errorState = (page: Page) => page.getByText("Couldn't load this").filter({ visible: true });
+
 /**
  * Opens the screens while their reads fail, expects each to show the error state with "Retry"
  * after the allowed tries, then lifts the faults and expects "Retry" to load each screen with
@@ -147,7 +151,7 @@ async function failThenRecover(
   const pages = await Promise.all(screens.map(open));
   await Promise.all(
     pages.map(async (open) => {
-      await open.page.getByText("Couldn't load this").waitFor({ timeout: waitMs });
+      await errorState(open.page).waitFor({ timeout: waitMs });
       await expectReads(open, attempts);
       expect(await open.screen.loaded(open.page).count()).toBe(0);
     }),
@@ -156,9 +160,9 @@ async function failThenRecover(
   await lift();
   await Promise.all(
     pages.map(async (open) => {
-      await open.page.getByRole('button', { name: 'Retry' }).click();
+      await open.page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
       await open.screen.loaded(open.page).waitFor();
-      expect(await open.page.getByText("Couldn't load this").count()).toBe(0);
+      expect(await errorState(open.page).count()).toBe(0);
       await expectReads(open, attempts + 1);
     }),
   );

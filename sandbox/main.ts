@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     accessTtlSeconds: settings.accessTtlSeconds,
     appReturnBase: settings.appReturnBase,
     publicUrl: settings.publicUrl,
+    appLinks: settings.appLinks,
     onRequestLine: verbose ? (line) => process.stdout.write(`${line}\n`) : undefined,
     onMailLine: (line) => process.stdout.write(`${line}\n`),
   });

@@ -6,6 +6,7 @@ import { installJsonParser } from './jsonBody';
 import { registerHandoffRoutes } from './routes/accounts/handoff';
 import { registerPasswordResetRoutes } from './routes/accounts/passwordReset';
 import { registerRegistrationRoutes } from './routes/accounts/registration';
+import { registerAssetLinks } from './routes/assetLinks';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
@@ -18,7 +19,7 @@ import { registerTournamentRoutes } from './routes/tournaments';
 import { registerWalletRoutes } from './routes/wallet';
 import { registerWebsite } from './routes/website';
 import type { SeedPasswords } from './seed';
-import { readSettings } from './settings';
+import { readSettings, type AppLinkSettings } from './settings';
 import type { SiteAddresses } from './site';
 import { SandboxState } from './state';
 import { installTrafficHooks } from './traffic';
@@ -36,6 +37,8 @@ export interface SandboxOptions {
   appReturnBase?: string;
   /** Origin used in links the sandbox hands out; default http://127.0.0.1:{port}. */
   publicUrl?: string | null;
+  /** The app package and signing fingerprints `/.well-known/assetlinks.json` names. */
+  appLinks?: AppLinkSettings;
 }
 
 function statusOf(error: unknown): number {
@@ -106,6 +109,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   registerManifestRoute(app, state);
   registerAssetRoutes(app);
   registerWebsite(app, state, site);
+  registerAssetLinks(app, options.appLinks ?? settings.appLinks);
 
   registerControlRoutes(app, state);
   registerMatchControl(app, state);

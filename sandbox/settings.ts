@@ -9,7 +9,19 @@ export interface SandboxSettings {
   accessTtlSeconds: number;
   appReturnBase: string;
   publicUrl: string | null;
+  /** The app whose links the website's assetlinks.json hands over, and its signing keys. */
+  appLinks: AppLinkSettings;
 }
+
+export interface AppLinkSettings {
+  packageName: string;
+  fingerprints: string[];
+}
+
+export const DEFAULT_ANDROID_PACKAGE = 'in.kestrokx.app';
+// The public key of the debug keystore every prebuilt project gets; a release key replaces it.
+export const DEBUG_CERT_SHA256 =
+  'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
 
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_ACCESS_TTL_SECONDS = 15 * 60;
@@ -32,6 +44,16 @@ export function readSettings(env: Env = process.env): SandboxSettings {
       'SANDBOX_APP_RETURN_BASE',
     ),
     publicUrl: publicUrl === undefined ? null : parsePublicUrl(publicUrl, 'SANDBOX_PUBLIC_URL'),
+    appLinks: {
+      packageName: parsePackageName(
+        nonEmpty(env.SANDBOX_ANDROID_PACKAGE) ?? DEFAULT_ANDROID_PACKAGE,
+        'SANDBOX_ANDROID_PACKAGE',
+      ),
+      fingerprints: parseFingerprints(
+        nonEmpty(env.SANDBOX_ANDROID_CERT_SHA256) ?? DEBUG_CERT_SHA256,
+        'SANDBOX_ANDROID_CERT_SHA256',
+      ),
+    },
   };
 }
 
@@ -66,6 +88,28 @@ export function parsePublicUrl(text: string, source: string): string {
     );
   }
   return text.replace(/\/+$/, '');
+}
+
+export function parsePackageName(text: string, source: string): string {
+  if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i.test(text)) {
+    throw new Error(
+      `${source} must be an Android package name such as in.kestrokx.app, got "${text}"`,
+    );
+  }
+  return text;
+}
+
+/** One or more SHA-256 certificate fingerprints, comma-separated, as keytool prints them. */
+export function parseFingerprints(text: string, source: string): string[] {
+  const fingerprints = text.split(',').map((part) => part.trim().toUpperCase());
+  const valid = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+  const bad = fingerprints.find((fingerprint) => !valid.test(fingerprint));
+  if (bad !== undefined) {
+    throw new Error(
+      `${source} must be SHA-256 fingerprints like AB:CD:…(32 pairs), comma-separated, got "${bad}"`,
+    );
+  }
+  return fingerprints;
 }
 
 function wholeNumber(text: string): number | undefined {

@@ -1,3 +1,6 @@
 export default async function globalTeardown() {
-  await Promise.all((globalThis.__kxSandboxes ?? []).map((sandbox) => sandbox.stop()));
+  // Runs once per app project; the first run stops the shared sandboxes.
+  const sandboxes = globalThis.__kxSandboxes ?? [];
+  globalThis.__kxSandboxes = undefined;
+  await Promise.all(sandboxes.map((sandbox) => sandbox.stop()));
 }

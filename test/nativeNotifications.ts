@@ -29,26 +29,33 @@ export const setNotificationChannelAsync = jest.fn(async () => null);
 export const AndroidImportance = { DEFAULT: 3, HIGH: 4, MAX: 5 };
 
 type TapListener = (response: {
-  notification: { request: { content: { data: unknown } } };
+  notification: { request: { identifier: string; content: { data: unknown } } };
 }) => void;
 const tapListeners = new Set<TapListener>();
+let tapCount = 0;
 
-function responseWith(data: unknown) {
-  return { notification: { request: { content: { data } } } };
+/** The identifier of the notification whose tap launched the app. */
+export const LAUNCH_TAP_ID = 'launch-notification';
+
+function responseWith(data: unknown, identifier: string) {
+  return { notification: { request: { identifier, content: { data } } } };
 }
 
 /** Notification taps as the system reports them. */
 export const notificationTaps = {
   /** The data of the tap that launched the app, or undefined for none. */
   launchedWith: undefined as unknown,
-  tap(data: unknown) {
-    for (const listener of [...tapListeners]) listener(responseWith(data));
+  /** A tap reported to the listeners; each is a notification of its own unless named. */
+  tap(data: unknown, identifier = `notification-${(tapCount += 1)}`) {
+    for (const listener of [...tapListeners]) listener(responseWith(data, identifier));
   },
   listenerCount: () => tapListeners.size,
 };
 
 export const getLastNotificationResponseAsync = jest.fn(async () =>
-  notificationTaps.launchedWith === undefined ? null : responseWith(notificationTaps.launchedWith),
+  notificationTaps.launchedWith === undefined
+    ? null
+    : responseWith(notificationTaps.launchedWith, LAUNCH_TAP_ID),
 );
 export const clearLastNotificationResponseAsync = jest.fn(async () => {
   notificationTaps.launchedWith = undefined;

@@ -3,7 +3,7 @@ import { act, render, renderHook, userEvent } from '@testing-library/react-nativ
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import type { ErrorBoundaryProps } from 'expo-router';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { createQueryClient } from '@/service/queryClient';
@@ -59,11 +59,19 @@ export async function resetApp(): Promise<void> {
   resetPushDevice();
 }
 
-// Native code measures insets in the app; tests get a phone-sized frame without system bars.
-const testWindowMetrics: Metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const NO_SYSTEM_BARS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+/** Android's status bar over the top and three-button navigation bar under the bottom. */
+export const ANDROID_SYSTEM_BARS: EdgeInsets = { top: 24, left: 0, right: 0, bottom: 48 };
+
+/**
+ * Native code measures insets in the app; tests get a phone-sized frame, without system bars
+ * unless they ask for them. Under the router, the provider goes inside the root layout, as in the
+ * app: the router's own provider would hide one around it.
+ */
+export function phoneMetrics(insets: EdgeInsets = NO_SYSTEM_BARS): Metrics {
+  return { frame: { x: 0, y: 0, width: 390, height: 844 }, insets };
+}
 
 /**
  * Renders an element inside the app's providers (with the safe-area insets the root provides),
@@ -74,12 +82,17 @@ export function renderWithApp(
   {
     queryClient = testQueryClient(),
     userOptions,
-  }: { queryClient?: QueryClient; userOptions?: Parameters<typeof userEvent.setup>[0] } = {},
+    insets,
+  }: {
+    queryClient?: QueryClient;
+    userOptions?: Parameters<typeof userEvent.setup>[0];
+    insets?: EdgeInsets;
+  } = {},
 ) {
   const AppProviders = appProviders(queryClient);
   function AppRoot({ children }: { children: ReactNode }) {
     return (
-      <SafeAreaProvider initialMetrics={testWindowMetrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
         <AppProviders>{children}</AppProviders>
       </SafeAreaProvider>
     );

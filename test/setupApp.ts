@@ -2,6 +2,11 @@
 const timing = globalThis.performance as { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
 
+// The browser platform's document environment lacks the encoders undici loads with.
+const { TextDecoder, TextEncoder } = require('node:util') as typeof import('node:util');
+globalThis.TextEncoder ??= TextEncoder;
+globalThis.TextDecoder ??= TextDecoder as typeof globalThis.TextDecoder;
+
 // undici builds response bodies on the global ReadableStream; the React Native preset's
 // stand-in stalls once a body outgrows its first chunk, so Node's own goes in first.
 Object.assign(globalThis, { ReadableStream: require('node:stream/web').ReadableStream });

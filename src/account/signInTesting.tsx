@@ -2,19 +2,19 @@ import { waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { memoryEntries } from '../../test/memorySecureStore';
-import { appProviders, renderHookWithApp, testQueryClient } from '../../test/renderWithApp';
+import {
+  appProviders,
+  phoneMetrics,
+  renderHookWithApp,
+  testQueryClient,
+} from '../../test/renderWithApp';
 import { ARJUN, sandboxUrl } from '../../test/sandbox';
 
 import { useAuth } from './authContext';
 import { PENDING_WEB_SIGN_IN_KEY } from './websiteSignIn';
-
-const phone: Metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Like the app's readiness gate: screens appear once the stored session has been restored. */
 function WhenReady({ children }: { children: ReactNode }) {
@@ -32,18 +32,27 @@ export async function renderReady() {
  * Renders routes under the app's stack and providers, starting at `initialUrl`. The router's
  * renderer fakes the clock; the sandbox answers in real time, so real timers come back at once.
  */
-export function renderRoutes(routes: Record<string, ComponentType>, initialUrl: string) {
+export function renderRoutes(
+  routes: Record<string, ComponentType>,
+  initialUrl: string,
+  { insets }: { insets?: EdgeInsets } = {},
+) {
   const Providers = appProviders(testQueryClient());
   const rendered = renderRouter(
-    { _layout: () => <Stack />, ...routes },
+    {
+      _layout: () => (
+        <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
+          <Stack />
+        </SafeAreaProvider>
+      ),
+      ...routes,
+    },
     {
       initialUrl,
       wrapper: ({ children }: { children: ReactNode }) => (
-        <SafeAreaProvider initialMetrics={phone}>
-          <Providers>
-            <WhenReady>{children}</WhenReady>
-          </Providers>
-        </SafeAreaProvider>
+        <Providers>
+          <WhenReady>{children}</WhenReady>
+        </Providers>
       ),
     },
   );

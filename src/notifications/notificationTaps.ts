@@ -1,19 +1,30 @@
 import * as Notifications from 'expo-notifications';
 
+/** A tap on a notification: which notification, and the data it carries. */
+export interface NotificationTap {
+  id: string;
+  data: unknown;
+}
+
 export type TapSubscription = { remove(): void };
 
-/** The data of the tap that opened the app (kept by the system across the launch), or undefined. */
-export async function lastTapData(): Promise<unknown> {
+function tapOf(response: Notifications.NotificationResponse): NotificationTap {
+  const { request } = response.notification;
+  return { id: request.identifier, data: request.content.data ?? null };
+}
+
+/** The tap that opened the app (kept by the system across the launch), or undefined. */
+export async function lastTap(): Promise<NotificationTap | undefined> {
   const response = await Notifications.getLastNotificationResponseAsync();
-  return response ? (response.notification.request.content.data ?? null) : undefined;
+  return response ? tapOf(response) : undefined;
 }
 
 export function clearLastTap(): Promise<void> {
   return Notifications.clearLastNotificationResponseAsync();
 }
 
-export function subscribeToTaps(onTap: (data: unknown) => void): TapSubscription {
+export function subscribeToTaps(onTap: (tap: NotificationTap) => void): TapSubscription {
   return Notifications.addNotificationResponseReceivedListener((response) =>
-    onTap(response.notification.request.content.data ?? null),
+    onTap(tapOf(response)),
   );
 }

@@ -1,8 +1,13 @@
 // Browsers keep no record of the tap that opened the page, and their notifications carry no
 // in-app paths, so there is nothing to route.
+export interface NotificationTap {
+  id: string;
+  data: unknown;
+}
+
 export type TapSubscription = { remove(): void };
 
-export async function lastTapData(): Promise<unknown> {
+export async function lastTap(): Promise<NotificationTap | undefined> {
   return undefined;
 }
 

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
+import { Slot, router } from 'expo-router';
 import * as fc from 'fast-check';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppText } from '@/ui';
 
 import {
+  LAUNCH_TAP_ID,
   clearLastNotificationResponseAsync,
   notificationTaps,
   resetPushDevice,
@@ -11,18 +13,21 @@ import {
 import { anyText, anyValue } from '../../test/arbitraries';
 import { notificationPath, useNotificationObserver } from './useNotificationObserver';
 
+// The observer lives in the layout, as in the app's shell, so it stays mounted across pages.
 function Shell({ ready }: { ready: boolean }) {
   useNotificationObserver(ready);
-  return <AppText>home</AppText>;
+  return <Slot />;
 }
 
 function renderShell(ready: boolean) {
-  const routes = (isReady: boolean) => ({
-    index: () => <Shell ready={isReady} />,
-    'tournaments/[id]': () => <AppText>match page</AppText>,
-  });
-  const rendered = renderRouter(routes(ready), { initialUrl: '/' });
-  return rendered;
+  return renderRouter(
+    {
+      _layout: () => <Shell ready={ready} />,
+      index: () => <AppText>home</AppText>,
+      'tournaments/[id]': () => <AppText>match page</AppText>,
+    },
+    { initialUrl: '/' },
+  );
 }
 
 // The router's test renderer runs on fake timers.
@@ -104,6 +109,24 @@ describe('useNotificationObserver', () => {
     expect(clearLastNotificationResponseAsync).toHaveBeenCalled();
     expect(notificationTaps.launchedWith).toBeUndefined();
   });
+
+  it.each([
+    ['after the launch record was read', true],
+    ['before the launch record was read', false],
+  ])(
+    'opens the launching tap once when the listener also reports it %s',
+    async (_case, recordFirst) => {
+      const push = jest.spyOn(router, 'push');
+      notificationTaps.launchedWith = { url: '/tournaments/42' };
+      renderShell(true);
+      if (recordFirst) await settle();
+      act(() => notificationTaps.tap({ url: '/tournaments/42' }, LAUNCH_TAP_ID));
+      await settle();
+      expect(screen).toHavePathname('/tournaments/42');
+      expect(push).toHaveBeenCalledTimes(1);
+      push.mockRestore();
+    },
+  );
 
   it('handles nothing while not ready, not even live taps', async () => {
     notificationTaps.launchedWith = { url: '/tournaments/42' };

@@ -1,7 +1,7 @@
 import { router, type Href } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { clearLastTap, lastTapData, subscribeToTaps } from './notificationTaps';
+import { clearLastTap, lastTap, subscribeToTaps, type NotificationTap } from './notificationTaps';
 
 // Stands in for the app's own origin while a path is resolved.
 const IN_APP = 'https://app.invalid';
@@ -28,23 +28,27 @@ export function notificationPath(data: unknown): string | null {
 
 /** Opens the page a tapped notification names, once the app is ready for it. */
 export function useNotificationObserver(ready: boolean): void {
+  // The tap that launched the app can reach both the launch record and the listener.
+  const handled = useRef(new Set<string>());
   useEffect(() => {
     if (!ready) return;
     let active = true;
-    const handle = (data: unknown) => {
+    const handle = ({ id, data }: NotificationTap) => {
+      if (handled.current.has(id)) return;
+      handled.current.add(id);
       const path = notificationPath(data);
       if (path) router.push(path as Href);
       // Cleared after every handled tap, so a later activation cannot open it again.
       clearLastTap().catch(() => undefined);
     };
 
-    lastTapData()
-      .then((data) => {
-        if (active && data !== undefined) handle(data);
+    lastTap()
+      .then((tap) => {
+        if (active && tap !== undefined) handle(tap);
       })
       .catch(() => undefined);
-    const subscription = subscribeToTaps((data) => {
-      if (active) handle(data);
+    const subscription = subscribeToTaps((tap) => {
+      if (active) handle(tap);
     });
     return () => {
       active = false;

@@ -30,10 +30,11 @@ export function AppShell() {
   if (!open) return null;
   return (
     <View style={styles.root}>
-      <OfflineBanner />
-      <UpdateGate>
-        <AppStack />
-      </UpdateGate>
+      <OfflineBanner>
+        <UpdateGate>
+          <AppStack />
+        </UpdateGate>
+      </OfflineBanner>
     </View>
   );
 }

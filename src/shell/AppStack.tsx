@@ -2,6 +2,12 @@ import { Stack } from 'expo-router';
 
 import { colors, fonts } from '@/ui';
 
+/**
+ * A page opened by a link or a notification on a cold start gets the tabs beneath it, so "Back"
+ * lands on the Matches tab instead of leaving the app.
+ */
+export const ROOT_STACK_SETTINGS = { initialRouteName: '(tabs)' };
+
 const modal = (title: string) => ({ title, presentation: 'modal' as const });
 const instant = { headerShown: false, animation: 'none' as const };
 

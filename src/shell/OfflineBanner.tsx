@@ -1,22 +1,38 @@
 import { useNetInfo } from '@react-native-community/netinfo';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, colors } from '@/ui';
 
 const OFFLINE_TEXT = "You're offline — showing saved data";
 
-/** Shown only while the monitor says explicitly that the device is offline. */
-export function OfflineBanner() {
+/**
+ * Draws the banner above the app only while the monitor says explicitly that the device is
+ * offline. The banner then covers the status bar, so the app below it gets no top inset and its
+ * top bar and headers add no second band.
+ */
+export function OfflineBanner({ children }: { children: ReactNode }) {
   const { isConnected } = useNetInfo();
-  const { top } = useSafeAreaInsets();
-  if (isConnected !== false) return null;
+  const insets = useSafeAreaInsets();
+  const offline = isConnected === false;
   return (
-    <View style={[styles.strip, { paddingTop: top + 4 }]} accessibilityLiveRegion="polite">
-      <AppText variant="label" color={colors.onGold} style={styles.text} aria-live="polite">
-        {OFFLINE_TEXT}
-      </AppText>
-    </View>
+    <>
+      {offline ? (
+        <View
+          style={[styles.strip, { paddingTop: insets.top + 4 }]}
+          accessibilityLiveRegion="polite"
+        >
+          <AppText variant="label" color={colors.onGold} style={styles.text} aria-live="polite">
+            {OFFLINE_TEXT}
+          </AppText>
+        </View>
+      ) : null}
+      {/* Always drawn in the same place, so going offline never remounts the app below. */}
+      <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>
+        {children}
+      </SafeAreaInsetsContext.Provider>
+    </>
   );
 }
 

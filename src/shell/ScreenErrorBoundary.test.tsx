@@ -64,9 +64,9 @@ it('draws a crashed tab as an error with "Retry" that mounts it again on fresh d
   expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
   // The top bar and the tabs stay usable.
   expect(screen.getByRole('button', { name: /Wallet balance/ })).toBeOnTheScreen();
-  fireEvent.press(screen.getByLabelText(/^Profile, tab/));
+  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
   expect(await screen.findByText('Profile tab')).toBeOnTheScreen();
-  fireEvent.press(screen.getByLabelText(/^Matches, tab/));
+  fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
 
   await act(async () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));

@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router';
 
-import { AppTopBar, Icon, colors, fonts, type IconName } from '@/ui';
+import { AppTopBar, Icon, colors, fonts, useTabBarHeight, type IconName } from '@/ui';
 
 const TABS: { name: string; title: string; glyph: IconName }[] = [
   { name: 'index', title: 'Matches', glyph: 'trophy-outline' },
@@ -10,13 +10,19 @@ const TABS: { name: string; title: string; glyph: IconName }[] = [
 ];
 
 export function TabsLayout() {
+  // Set here rather than left to the navigator, so what floats above the bar knows its height.
+  const tabBarHeight = useTabBarHeight();
   return (
     <Tabs
       screenOptions={{
         header: () => <AppTopBar />,
         tabBarActiveTintColor: colors.orange,
         tabBarInactiveTintColor: colors.mutedSoft,
-        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.outlineSoft },
+        tabBarStyle: {
+          height: tabBarHeight,
+          backgroundColor: colors.surface,
+          borderTopColor: colors.outlineSoft,
+        },
         tabBarLabelStyle: { fontFamily: fonts.bodyMedium, fontSize: 11 },
         sceneStyle: { backgroundColor: colors.base },
       }}

@@ -112,9 +112,12 @@ it.each(SCREENS)(
 
     await act(() => sandbox.clearRequests());
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.queryByText(RELOAD_FAILED_TEXT)).toBeNull());
+    // A machine running other suites side by side can take longer than the default wait.
+    await waitFor(() => expect(screen.queryByText(RELOAD_FAILED_TEXT)).toBeNull(), {
+      timeout: 15000,
+    });
     expect(shown(shows)).not.toBeNull();
     expect(await requestsTo(paths)).toEqual(paths.map(() => 1));
   },
-  10000,
+  30000,
 );

@@ -1,6 +1,9 @@
 import { resetApp, signInAs } from '../../test/renderWithApp';
 import { sandbox } from '../../test/sandbox';
 
+import { ApiError } from '@/service/ApiError';
+import { walletApi } from '@/wallet/api';
+
 import { readMatch, tournamentApi } from './api';
 
 beforeEach(resetApp);
@@ -121,3 +124,15 @@ describe('readMatch', () => {
     expect(readMatch({ id, title: 'Orphan' })).toBeUndefined();
   });
 });
+
+it.each([
+  ['a match', () => tournamentApi.getMatch('\ud800')],
+  ['a top-up', () => walletApi.getTopup('KXW\ud800')],
+  ['a withdrawal cancel', () => walletApi.cancelWithdrawal('\udfff')],
+])(
+  'asks the service for %s whose id holds a broken character instead of throwing',
+  async (_, call) => {
+    await signInAs();
+    await expect(call()).rejects.toBeInstanceOf(ApiError);
+  },
+);

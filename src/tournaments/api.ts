@@ -14,7 +14,7 @@ import {
   type Fields,
   type Identifier,
 } from '@/service/decode';
-import { query } from '@/service/query';
+import { query, uriComponent } from '@/service/query';
 import { toAmount } from '@/wallet/money';
 
 import type {
@@ -121,7 +121,7 @@ function readJoinResult(data: unknown): JoinResult {
   };
 }
 
-const matchPath = (id: Identifier) => encodeURIComponent(String(id));
+const matchPath = (id: Identifier) => uriComponent(id);
 
 async function get(path: string, auth: AuthMode): Promise<Fields> {
   return readData(await apiRequest<unknown>(path, { auth }));

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../test/renderWithApp';
+import { ANDROID_SYSTEM_BARS, renderWithApp } from '../../test/renderWithApp';
+import { styleAround } from '../../test/styleAround';
 
 import { AppText } from './AppText';
 import { Dialog } from './Dialog';
@@ -27,4 +28,18 @@ it.each([
   expect(onClose).toHaveBeenCalledTimes(closeRequests);
   // Closing is the caller's call: the sheet stays until `visible` turns false.
   expect(screen.getByText('Entry fee ₹20')).toBeOnTheScreen();
+});
+
+it("a dialog's sheet ends above the navigation bar", async () => {
+  renderWithApp(
+    <Dialog visible title="Join match" onClose={() => undefined}>
+      <AppText>Entry fee ₹20</AppText>
+    </Dialog>,
+    { insets: ANDROID_SYSTEM_BARS },
+  );
+  const sheet = styleAround(
+    await screen.findByRole('header', { name: 'Join match' }),
+    'paddingBottom',
+  );
+  expect(sheet.paddingBottom).toBeGreaterThanOrEqual(ANDROID_SYSTEM_BARS.bottom + 16);
 });

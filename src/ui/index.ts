@@ -20,5 +20,5 @@ export { SignInPrompt, type SignInPromptProps } from './SignInPrompt';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TextField, type TextFieldProps } from './TextField';
 export { WalletChip } from './WalletChip';
-export { useMountedRef } from './useMountedRef';
+export { useTabBarHeight } from './useTabBarHeight';
 export * from './theme';

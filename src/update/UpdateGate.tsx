@@ -3,7 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { appBuildNumber } from '@/service/appVersion';
 import { openableAddress } from '@/service/openableAddress';
-import { AppText, Button, colors, spacing } from '@/ui';
+import { AppText, Button, colors, spacing, useTabBarHeight } from '@/ui';
 
 import { updateStatus, type ReleaseManifest } from './manifest';
 import { useReleaseManifest } from './queries';
@@ -34,8 +34,10 @@ function UpdateRequired({ release }: { release: ReleaseManifest }) {
 }
 
 function UpdateBanner({ release, onLater }: { release: ReleaseManifest; onLater: () => void }) {
+  // Floats above the tab bar, which grows with the system navigation bar beneath it.
+  const bottom = useTabBarHeight() + spacing.lg;
   return (
-    <View style={styles.banner} accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={[styles.banner, { bottom }]} accessibilityLiveRegion="polite" aria-live="polite">
       <AppText variant="bodyStrong" style={styles.bannerText}>
         {`Version ${release.versionName} is available`}
       </AppText>
@@ -82,7 +84,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   banner: {
     position: 'absolute',
-    bottom: 96,
     left: spacing.lg,
     right: spacing.lg,
     flexDirection: 'row',

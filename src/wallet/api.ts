@@ -13,7 +13,7 @@ import {
   type Fields,
   type Identifier,
 } from '@/service/decode';
-import { query } from '@/service/query';
+import { query, uriComponent } from '@/service/query';
 
 import type {
   Topup,
@@ -136,7 +136,7 @@ export const walletApi = {
   },
 
   async getTopup(orderId: string): Promise<Topup> {
-    const data = await read(`${WALLET_PATH}/topup/${encodeURIComponent(orderId)}`);
+    const data = await read(`${WALLET_PATH}/topup/${uriComponent(orderId)}`);
     // The order was asked for by its id, so an answer that leaves it out still means this one.
     return readTopup(readText(data.order_id) ?? orderId, data);
   },
@@ -156,7 +156,7 @@ export const walletApi = {
     write(`${WALLET_PATH}/withdrawals`, withdrawalBody(request)),
 
   async cancelWithdrawal(id: Identifier): Promise<{ withdrawal?: Withdrawal }> {
-    const data = await write(`${WALLET_PATH}/withdrawals/${encodeURIComponent(String(id))}/cancel`);
+    const data = await write(`${WALLET_PATH}/withdrawals/${uriComponent(id)}/cancel`);
     const withdrawal = isRecord(data.withdrawal) ? readWithdrawal(data.withdrawal) : undefined;
     return withdrawal ? { withdrawal } : {};
   },

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { matchControl } from '../../../test/matchControl';
-import { resetApp, signInAs } from '../../../test/renderWithApp';
+import { ANDROID_SYSTEM_BARS, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
+import { styleAround } from '../../../test/styleAround';
 import { renderRoutes } from '@/account/signInTesting';
 import { AppText, colors } from '@/ui';
 
@@ -12,13 +13,14 @@ import { MatchDetailsScreen } from './MatchDetailsScreen';
 import { tournamentApi } from '../api';
 import { ROOM_UNAVAILABLE_TEXT, ROOM_WAITING_TEXT } from '../parts/roomPanelRules';
 
-function openPage(url: string) {
+function openPage(url: string, options?: Parameters<typeof renderRoutes>[2]) {
   return renderRoutes(
     {
       'tournaments/[id]': MatchDetailsScreen,
       'auth/login': () => <AppText>sign-in form</AppText>,
     },
     url,
+    options,
   );
 }
 
@@ -127,6 +129,13 @@ it('shows the match with its prize table under the type name', async () => {
   const rows = screen.getAllByText(/^(Rank #\d+|Per kill)$/).map((row) => row.props.children);
   expect(rows).toEqual(['Rank #1', 'Rank #2', 'Rank #10', 'Per kill']);
   expect(screen.queryByText('Custom Room')).toBeNull();
+});
+
+it("ends its scrolled area above Android's navigation bar", async () => {
+  openPage('/tournaments/1', { insets: ANDROID_SYSTEM_BARS });
+  await screen.findByText(/^Rank #1$/);
+  const area = styleAround(screen.UNSAFE_getByType(ScrollView), 'paddingBottom');
+  expect(area.paddingBottom).toBeGreaterThanOrEqual(ANDROID_SYSTEM_BARS.bottom);
 });
 
 describe('a joined player', () => {

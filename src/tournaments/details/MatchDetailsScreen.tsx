@@ -1,5 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlayerRefresh } from '@/service/usePlayerRefresh';
 import {
@@ -38,6 +39,7 @@ export function MatchDetailsScreen() {
   const load = useMatch(id);
   const { resolveType } = useMatchTypeLookup();
   const view = matchDetailsView(load);
+  const insets = useSafeAreaInsets();
   const { refreshing, refresh } = usePlayerRefresh(load.refetch);
 
   let body;
@@ -82,7 +84,8 @@ export function MatchDetailsScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    // No tab bar lies under this page: it ends above the system navigation bar itself.
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <Stack.Screen options={{ title }} />
       {body}
     </View>

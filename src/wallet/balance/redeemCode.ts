@@ -1,6 +1,8 @@
+import { uriComponent } from '@/service/query';
+
 /** Google Play's page that redeems a gift code. */
 export function googlePlayRedeemUrl(code: string): string {
-  return `https://play.google.com/redeem?code=${encodeURIComponent(code)}`;
+  return `https://play.google.com/redeem?code=${uriComponent(code)}`;
 }
 
 /** Groups a gift code in fours for reading: ABCD EFGH IJ. */

@@ -1,0 +1,88 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+// What the config and its plugins read; the project's own tree never gets an android/ folder.
+const INPUTS = ['package.json', 'app.config.ts', 'tsconfig.json', 'assets', 'test/fixtures'];
+
+/** Release settings with stand-in addresses and a fake Firebase file, nothing real. */
+export const RELEASE_SETTINGS = {
+  APP_ENV: 'production',
+  EXPO_PUBLIC_API_URL: 'https://api.kestrokx.test',
+  EXPO_PUBLIC_WEB_URL: 'https://www.kestrokx.test',
+  EXPO_PUBLIC_UPDATE_MANIFEST_URL: 'https://cdn.kestrokx.test/apps/tournaments/latest.json',
+  GOOGLE_SERVICES_JSON: './test/fixtures/google-services.json',
+  ANDROID_VERSION_CODE: '7',
+};
+
+export interface PrebuiltProject {
+  /** The generated `android/` folder. */
+  android: string;
+  /** The manifests of the linked native libraries, which Gradle merges into the app's. */
+  libraryManifests: string[];
+  remove(): void;
+}
+
+type LinkedModules = {
+  modules?: { projects: { sourceDir: string }[] }[];
+  dependencies?: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+};
+
+function autolinking(cwd: string, command: string): LinkedModules {
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking'),
+      command,
+      '-p',
+      'android',
+      '--json',
+    ],
+    { cwd, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`autolinking ${command} failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout) as LinkedModules;
+}
+
+/** Every native library the build links: Expo modules and React Native packages alike. */
+function linkedLibraryManifests(cwd: string): string[] {
+  const expoModules = autolinking(cwd, 'resolve').modules ?? [];
+  const packages = Object.values(autolinking(cwd, 'react-native-config').dependencies ?? {});
+  const sourceDirs = [
+    ...expoModules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...packages.flatMap((entry) => entry.platforms.android?.sourceDir ?? []),
+  ];
+  return [...new Set(sourceDirs)]
+    .map((dir) => path.join(dir, 'src/main/AndroidManifest.xml'))
+    .filter((manifest) => existsSync(manifest));
+}
+
+/** Runs `expo prebuild -p android` offline on a copy of the project and gives back its output. */
+export function prebuildAndroid(settings: Record<string, string>): PrebuiltProject {
+  const copy = mkdtempSync(path.join(tmpdir(), 'kx-prebuild-'));
+  for (const input of INPUTS) {
+    cpSync(path.join(ROOT, input), path.join(copy, input), { recursive: true });
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'prebuild', '-p', 'android', '--no-install'],
+    {
+      cwd: copy,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
+    },
+  );
+  const remove = () => rmSync(copy, { recursive: true, force: true });
+  if (result.status !== 0) {
+    remove();
+    throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return {
+    android: path.join(copy, 'android'),
+    libraryManifests: linkedLibraryManifests(copy),
+    remove,
+  };
+}

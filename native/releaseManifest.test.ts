@@ -1,0 +1,239 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { colors, fonts } from '../src/ui/theme';
+import { readRgbaPng } from './pngPixels';
+import { prebuildAndroid, RELEASE_SETTINGS, type PrebuiltProject } from './prebuild';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type Attributes = Record<string, string | undefined>;
+type IntentFilter = {
+  $?: Attributes;
+  action?: { $: Attributes }[];
+  category?: { $: Attributes }[];
+  data?: { $: Attributes }[];
+};
+type Component = { $: Attributes; 'intent-filter'?: IntentFilter[] };
+
+const PERMISSION = 'android.permission.';
+// 24 dp at each screen density.
+const DENSITIES = [
+  ['mdpi', 24],
+  ['hdpi', 36],
+  ['xhdpi', 48],
+  ['xxhdpi', 72],
+  ['xxxhdpi', 96],
+] as const;
+const ICON_FAMILY = 'KxIcons';
+
+let project: PrebuiltProject;
+let manifest: Manifest;
+let libraryManifests: Manifest[];
+
+beforeAll(async () => {
+  project = prebuildAndroid(RELEASE_SETTINGS);
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(project.android, 'app/src/main/AndroidManifest.xml'),
+  );
+  libraryManifests = await Promise.all(
+    project.libraryManifests.map((file) => AndroidConfig.Manifest.readAndroidManifestAsync(file)),
+  );
+}, 60000);
+
+afterAll(() => project?.remove());
+
+const main = (file: string) => path.join(project.android, 'app/src/main', file);
+const application = () => manifest.manifest.application?.[0] as unknown as Component & Attributes;
+const mainActivity = () => (application() as unknown as { activity: Component[] }).activity[0];
+const filters = () => mainActivity()?.['intent-filter'] ?? [];
+const names = (items: { $: Attributes }[] | undefined) =>
+  (items ?? []).map((item) => item.$['android:name']);
+const metaData = (name: string) =>
+  (application() as unknown as { 'meta-data': { $: Attributes }[] })['meta-data'].find(
+    (item) => item.$['android:name'] === name,
+  )?.$;
+
+const permissionEntries = (of: Manifest) => of.manifest['uses-permission'] ?? [];
+const shortName = (entry: { $: Attributes }) =>
+  entry.$['android:name']?.replace(PERMISSION, '') ?? '';
+
+function permissions(removed: boolean): string[] {
+  return permissionEntries(manifest)
+    .filter((entry) => (entry.$['tools:node'] === 'remove') === removed)
+    .map(shortName)
+    .sort();
+}
+
+/** What Gradle's merge leaves: the app's own and its libraries', less the removed ones. */
+function mergedPermissions(): string[] {
+  const removed = new Set(permissions(true));
+  const all = [manifest, ...libraryManifests].flatMap((of) =>
+    permissionEntries(of)
+      .filter((entry) => entry.$['tools:node'] !== 'remove')
+      .map(shortName),
+  );
+  return [...new Set(all)].filter((name) => !removed.has(name)).sort();
+}
+
+/** Activities, services, receivers and providers of a manifest. */
+function components(of: Manifest): Component[] {
+  const app = of.manifest.application?.[0] as unknown as Record<string, Component[] | undefined>;
+  return ['activity', 'activity-alias', 'service', 'receiver', 'provider'].flatMap(
+    (kind) => app?.[kind] ?? [],
+  );
+}
+
+function libraryXml(resource: string | undefined): string {
+  const name = resource?.replace('@xml/', '') ?? '';
+  return readFileSync(
+    path.join(
+      require.resolve('expo-secure-store/package.json'),
+      `../android/src/main/res/xml/${name}.xml`,
+    ),
+    'utf8',
+  );
+}
+
+describe('the prebuilt release manifest', () => {
+  it.each<[string, () => void]>([
+    [
+      'asks for exactly the permissions the app uses, its libraries included',
+      () => {
+        expect(permissions(false)).toEqual([
+          'INTERNET',
+          'POST_NOTIFICATIONS',
+          'RECEIVE_BOOT_COMPLETED',
+          'VIBRATE',
+        ]);
+        expect(mergedPermissions()).toEqual([
+          // The connection monitor behind the offline banner.
+          'ACCESS_NETWORK_STATE',
+          'ACCESS_WIFI_STATE',
+          'INTERNET',
+          'POST_NOTIFICATIONS',
+          'RECEIVE_BOOT_COMPLETED',
+          'VIBRATE',
+        ]);
+      },
+    ],
+    [
+      'blocks overlay and external storage, whichever library asks',
+      () =>
+        expect(permissions(true)).toEqual([
+          'READ_EXTERNAL_STORAGE',
+          'SYSTEM_ALERT_WINDOW',
+          'WRITE_EXTERNAL_STORAGE',
+        ]),
+    ],
+    [
+      'allows no cleartext traffic',
+      () => {
+        expect(application().$['android:usesCleartextTraffic']).not.toBe('true');
+        expect(application().$['android:networkSecurityConfig']).toBeUndefined();
+      },
+    ],
+    [
+      "keeps the secure store's entries out of backups",
+      () => {
+        const { $ } = application();
+        for (const rules of [$['android:fullBackupContent'], $['android:dataExtractionRules']]) {
+          expect(libraryXml(rules)).toContain('<exclude domain="sharedpref" path="SecureStore"/>');
+        }
+      },
+    ],
+    [
+      'exports only the launcher activity, its libraries included',
+      () => {
+        const exported = [manifest, ...libraryManifests]
+          .flatMap(components)
+          .filter((item) => item.$['android:exported'] === 'true');
+        expect(exported.map((item) => item.$['android:name'])).toEqual(['.MainActivity']);
+        expect(
+          filters().some((filter) =>
+            names(filter.category).includes('android.intent.category.LAUNCHER'),
+          ),
+        ).toBe(true);
+      },
+    ],
+    [
+      'opens kestrokx: links',
+      () => {
+        const schemes = filters().flatMap((filter) =>
+          (filter.data ?? []).map((d) => d.$['android:scheme']),
+        );
+        expect(schemes).toContain('kestrokx');
+      },
+    ],
+    [
+      "opens the website's invite links as verified App Links",
+      () => {
+        const appLinks = filters().filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+        expect(appLinks).toHaveLength(1);
+        expect(names(appLinks[0]?.action)).toEqual(['android.intent.action.VIEW']);
+        expect(names(appLinks[0]?.category).sort()).toEqual([
+          'android.intent.category.BROWSABLE',
+          'android.intent.category.DEFAULT',
+        ]);
+        expect(appLinks[0]?.data?.map((d) => d.$)).toEqual([
+          {
+            'android:scheme': 'https',
+            'android:host': new URL(RELEASE_SETTINGS.EXPO_PUBLIC_WEB_URL).host,
+            'android:pathPrefix': '/tournaments/',
+          },
+        ]);
+      },
+    ],
+    [
+      'names the notification icon, colour and default channel for pushes',
+      () => {
+        const firebase = 'com.google.firebase.messaging.default_notification';
+        expect(metaData(`${firebase}_icon`)?.['android:resource']).toBe(
+          '@drawable/notification_icon',
+        );
+        expect(metaData(`${firebase}_color`)?.['android:resource']).toBe(
+          '@color/notification_icon_color',
+        );
+        expect(metaData(`${firebase}_channel_id`)?.['android:value']).toBe('general');
+        expect(metaData('expo.modules.notifications.default_notification_icon')).toBeDefined();
+      },
+    ],
+  ])('%s', (_case, check) => check());
+});
+
+describe('the prebuilt resources and assets', () => {
+  it('draws notifications with the monochrome icon at every density, in the accent colour', () => {
+    for (const [density, size] of DENSITIES) {
+      const icon = readRgbaPng(readFileSync(main(`res/drawable-${density}/notification_icon.png`)));
+      expect([icon.width, icon.height]).toEqual([size, size]);
+      // Android tints the icon by its alpha alone: every pixel drawn is white, the rest clear.
+      const alphas = new Set<number>();
+      for (let at = 0; at < icon.rgba.length; at += 4) {
+        const [red, green, blue, alpha] = icon.rgba.subarray(at, at + 4);
+        if (alpha! > 0) expect([red, green, blue]).toEqual([255, 255, 255]);
+        alphas.add(alpha!);
+      }
+      expect(alphas.has(0) && alphas.has(255)).toBe(true);
+    }
+    expect(readFileSync(main('res/values/colors.xml'), 'utf8')).toContain(
+      `<color name="notification_icon_color">${colors.orange}</color>`,
+    );
+  });
+
+  it("embeds one font file for each of the theme's families and the icon font", () => {
+    // Android finds an embedded family by its file name under assets/fonts.
+    const families = readdirSync(main('assets/fonts')).map((file) => file.replace(/\.ttf$/, ''));
+    expect(families.sort()).toEqual([...new Set([...Object.values(fonts), ICON_FAMILY])].sort());
+  });
+
+  it('carries the Firebase file and the version from the settings', () => {
+    expect(readFileSync(path.join(project.android, 'app/google-services.json'), 'utf8')).toBe(
+      readFileSync(path.join(__dirname, '..', RELEASE_SETTINGS.GOOGLE_SERVICES_JSON), 'utf8'),
+    );
+    const gradle = readFileSync(path.join(project.android, 'app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(/versionCode 7\b/);
+    expect(gradle).toContain('versionName "0.1.0"');
+    expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
+  });
+});

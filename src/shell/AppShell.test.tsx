@@ -1,0 +1,108 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  ANDROID_SYSTEM_BARS,
+  phoneMetrics,
+  renderRoutesWithApp,
+  resetApp,
+} from '../../test/renderWithApp';
+import { control } from '../../test/sandbox';
+import { styleAround } from '../../test/styleAround';
+import { AppText } from '@/ui';
+import { UpdateGate } from '@/update/UpdateGate';
+
+import { AppStack } from './AppStack';
+import { OfflineBanner } from './OfflineBanner';
+import { TabsLayout } from './TabsLayout';
+
+const OFFLINE_TEXT = "You're offline — showing saved data";
+function page(text: string) {
+  return function StandIn() {
+    return <AppText>{text}</AppText>;
+  };
+}
+
+/** The shell below the readiness gate and the update gate, with every route stood in for. */
+function openShell(url: string, matchesTab = page('matches tab')) {
+  return renderRoutesWithApp(
+    {
+      _layout: () => (
+        <SafeAreaProvider initialMetrics={phoneMetrics(ANDROID_SYSTEM_BARS)}>
+          <OfflineBanner>
+            <AppStack />
+          </OfflineBanner>
+        </SafeAreaProvider>
+      ),
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': matchesTab,
+      '(tabs)/my-matches': page('my matches'),
+      '(tabs)/wallet': page('wallet tab'),
+      '(tabs)/profile': page('profile tab'),
+      'tournaments/[id]': page('match page'),
+      'auth/login': page('sign in'),
+      'auth/register': page('register'),
+      'auth/forgot-password': page('reset'),
+      'wallet/add-money': page('add money'),
+      'wallet/withdraw': page('withdraw'),
+      'payment-return': page('payment return'),
+      'auth-return': page('auth return'),
+      wallet_details: page('wallet details'),
+    },
+    url,
+  );
+}
+
+const topBar = () => styleAround(screen.getByRole('header', { name: 'KESTROKX' }), 'height');
+const stackHeader = () =>
+  screen.root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig')[0]?.props;
+
+const connection = (isConnected: boolean) => ({ isConnected }) as ReturnType<typeof useNetInfo>;
+
+beforeEach(async () => {
+  await resetApp();
+  jest.mocked(useNetInfo).mockReturnValue(connection(true));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the shell under the status bar', () => {
+  it.each([
+    ['online', true, { top: 24, banner: null, header: true }],
+    ['offline', false, { top: 0, banner: 28, header: false }],
+  ])('%s, exactly one thing covers the status bar', async (_case, isConnected, expected) => {
+    jest.mocked(useNetInfo).mockReturnValue(connection(isConnected));
+    await openShell('/');
+    await screen.findByText('matches tab');
+
+    const banner = screen.queryByText(OFFLINE_TEXT);
+    expect(banner && styleAround(banner, 'paddingTop').paddingTop).toBe(expected.banner);
+    expect(topBar()).toMatchObject({ paddingTop: expected.top, height: 56 + expected.top });
+
+    // Stack pages draw the native header, which adds the status bar only when nothing else does.
+    act(() => router.push('/tournaments/1'));
+    await screen.findByText('match page');
+    expect(stackHeader()?.topInsetEnabled).toBe(expected.header);
+  });
+});
+
+describe('the shell over the navigation bar', () => {
+  it('keeps the tab row above three-button navigation and the update banner above the tab bar', async () => {
+    await control('manifest', {
+      manifest: { versionName: '0.2.0', versionCode: 2, apkUrl: 'https://dl.example.test/kx.apk' },
+    });
+    // The gate checks once the tab is open: a check started on the router's fake clock stalls.
+    await openShell('/', () => (
+      <UpdateGate>
+        <AppText>matches tab</AppText>
+      </UpdateGate>
+    ));
+    const update = await screen.findByText('Version 0.2.0 is available');
+
+    const [tabList] = screen.root.findAll((node) => node.props.role === 'tablist');
+    const tabBar = styleAround(tabList ?? screen.root, 'height');
+    expect(tabBar.height).toBeGreaterThanOrEqual(ANDROID_SYSTEM_BARS.bottom + 48);
+    expect(styleAround(update, 'bottom').bottom).toBeGreaterThan(tabBar.height ?? Infinity);
+  });
+});
