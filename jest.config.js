@@ -32,6 +32,7 @@ module.exports = {
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/native/**/*.test.ts',
+        '<rootDir>/patches/**/*.test.ts',
       ],
       transform: { '\\.ts$': 'babel-jest' },
     },

@@ -5,17 +5,21 @@ import { onCleanup } from './cleanup';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Runs `expo export` for one platform; settings are inlined, so `env` must carry them. */
+/**
+ * Runs `expo export` for one platform of the app in `projectDir` (this one unless told); settings
+ * are inlined, so `env` must carry them.
+ */
 export function exportBuild(
   platform: 'web' | 'android',
   outputDir: string,
   env: NodeJS.ProcessEnv,
+  projectDir = ROOT,
 ): Promise<void> {
   const child = spawn(
     'npx',
     ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
     // A group of its own, so stopping it also stops the Metro workers npx starts under it.
-    { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: projectDir, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   onCleanup(() => {
     if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGTERM');

@@ -1,158 +1,268 @@
 import type { BundleSizes } from './bundleSizes';
-import type { FirstCardRun, PageRequest } from './firstCard';
+import type { ColdStartRun, PageRequest } from './coldStart';
+import type { HeapRun } from './heapCycles';
+import type { ScrollRun } from './scroll';
 
-const LARGEST_DOWNLOADS = 5;
+type Unit = 'ms' | 'kB' | 'count' | 'times';
 
-export interface FirstCardSummary {
-  runs: number;
-  limitMs: number;
-  /** Median over the runs that saw a card; null when none did. */
-  medianMs: number | null;
-  runsMs: (number | null)[];
-  /** What the median run downloaded before its first card, compressed, headers included. */
-  transferredBytes: number;
-  largestDownloads: { path: string; bytes: number }[];
-  /** The median run's requests to the sandbox, in the order they started. */
-  sandboxRequests: string[];
-  /** Requests (to any origin) sent more than once within one run, with the most times seen. */
-  repeatedRequests: string[];
-  pageErrors: string[];
+export interface Figure {
+  label: string;
+  unit: Unit;
+  /** Medians over the runs; null where the figure does not apply or no run measured it. */
+  bare: number | null;
+  ours: number | null;
+  /** ours / bare, when both exist. */
+  ratio: number | null;
+  runs?: { bare: (number | null)[]; ours: (number | null)[] };
+}
+
+export interface AppBuilds {
+  web: BundleSizes;
+  android: BundleSizes;
 }
 
 export interface BenchResults {
   date: string;
   machine: string;
-  bundles: { web: BundleSizes; android: Omit<BundleSizes, 'gzipBytes'> };
+  throttling: string;
+  runsEach: number;
   upcomingMatches: number;
-  firstCard: FirstCardSummary;
-  /** One extra cold visit under throttling; null when the plain runs saw no card at all. */
-  slowNetwork: {
-    profile: string;
-    ms: number | null;
-    limitMs: number;
-    transferredBytes: number;
-  } | null;
+  figures: Figure[];
+  /** Our median run's requests to the sandbox, with when each left (ms after navigation). */
+  sandboxRequests: string[];
+  largestDownloads: { path: string; bytes: number }[];
+  repeatedRequests: { bare: string[]; ours: string[] };
+  heap: HeapRun;
+  bundles: { bare: AppBuilds; ours: AppBuilds };
+  pageErrors: string[];
 }
 
-function median(values: number[]): number | null {
-  const sorted = [...values].sort((a, b) => a - b);
+export function median(values: readonly (number | null)[]): number | null {
+  const sorted = values.filter((value): value is number => value !== null).sort((a, b) => a - b);
   if (sorted.length === 0) return null;
   const middle = Math.floor(sorted.length / 2);
   const upper = sorted[middle] ?? 0;
-  return sorted.length % 2 ? upper : Math.round(((sorted[middle - 1] ?? 0) + upper) / 2);
+  return sorted.length % 2 ? upper : ((sorted[middle - 1] ?? 0) + upper) / 2;
 }
 
-/** "METHOD path" on the two loopback origins, whose ports change from run to run. */
-function describer(origins: Record<string, string>) {
-  return ({ method, url }: PageRequest) => {
+const ratioOf = (bare: number | null, ours: number | null) =>
+  bare === null || ours === null || bare === 0 ? null : Math.round((ours / bare) * 100) / 100;
+
+function figure(
+  label: string,
+  unit: Unit,
+  bare: (number | null)[],
+  ours: (number | null)[],
+): Figure {
+  const [bareMedian, oursMedian] = [median(bare), median(ours)];
+  return {
+    label,
+    unit,
+    bare: bareMedian,
+    ours: oursMedian,
+    ratio: ratioOf(bareMedian, oursMedian),
+    runs: { bare, ours },
+  };
+}
+
+const single = (label: string, unit: Unit, bare: number | null, ours: number | null): Figure => ({
+  label,
+  unit,
+  bare,
+  ours,
+  ratio: ratioOf(bare, ours),
+});
+
+/** "METHOD path" for the app's two loopback origins, whose ports change from run to run. */
+export function describer(origins: Record<string, string>) {
+  return ({ method, url }: Pick<PageRequest, 'method' | 'url'>) => {
     const { origin, pathname, search } = new URL(url);
     const name = origins[origin];
     return name ? `${method} ${pathname}${search} (${name})` : `${method} ${url}`;
   };
 }
 
-function repeatsOf(requests: string[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
-  return new Map([...counts].filter(([, count]) => count > 1));
-}
-
-export const transferredBytes = (requests: PageRequest[]) =>
-  requests.reduce((sum, request) => sum + request.bytes, 0);
-
-export function summariseFirstCard(
-  runs: FirstCardRun[],
-  limitMs: number,
-  origins: { web: string; sandbox: string },
-): FirstCardSummary {
-  const describe = describer({
-    [new URL(origins.web).origin]: 'web',
-    [new URL(origins.sandbox).origin]: 'sandbox',
-  });
-  const seen = runs.filter((run) => run.ms !== null);
-  const medianMs = median(seen.map((run) => run.ms ?? 0));
-  const requests = (seen.find((run) => run.ms === medianMs) ?? runs[0])?.requests ?? [];
-  const repeated = new Map<string, number>();
+/** Requests sent more than once within one run, with the most times any run sent them. */
+export function repeatedRequests(
+  runs: readonly ColdStartRun[],
+  describe: (request: PageRequest) => string,
+): string[] {
+  const most = new Map<string, number>();
   for (const run of runs) {
-    for (const [request, count] of repeatsOf(run.requests.map(describe))) {
-      repeated.set(request, Math.max(count, repeated.get(request) ?? 0));
+    const counts = new Map<string, number>();
+    for (const request of run.requests.map(describe)) {
+      counts.set(request, (counts.get(request) ?? 0) + 1);
+    }
+    for (const [request, count] of counts) {
+      if (count > 1) most.set(request, Math.max(count, most.get(request) ?? 0));
     }
   }
-  const sandboxOrigin = new URL(origins.sandbox).origin;
-  return {
-    runs: runs.length,
-    limitMs,
-    medianMs,
-    runsMs: runs.map((run) => run.ms),
-    transferredBytes: transferredBytes(requests),
-    largestDownloads: [...requests]
-      .sort((a, b) => b.bytes - a.bytes)
-      .slice(0, LARGEST_DOWNLOADS)
-      .map(({ url, bytes }) => ({ path: new URL(url).pathname, bytes })),
-    sandboxRequests: requests.flatMap(({ method, url }) => {
-      const { origin, pathname, search } = new URL(url);
-      return origin === sandboxOrigin ? [`${method} ${pathname}${search}`] : [];
-    }),
-    repeatedRequests: [...repeated].map(([request, count]) => `${request} ×${count}`),
-    pageErrors: [...new Set(runs.flatMap((run) => run.pageErrors))],
-  };
+  return [...most].map(([request, count]) => `${request} ×${count}`);
 }
 
-const kB = (bytes: number) =>
-  `${(bytes / 1000).toLocaleString('en-US', { maximumFractionDigits: 1 })} kB`;
-const files = ({ files: names }: { files: string[] }) =>
-  names.length === 1 ? '1 file' : `${names.length} files`;
-const ms = (value: number | null, limitMs: number) =>
-  value === null ? `no card within ${limitMs / 1000} s` : `${value.toLocaleString('en-US')} ms`;
+const bytesOf = (run: ColdStartRun) =>
+  run.requests.reduce((sum, request) => sum + request.bytes, 0);
 
-/** The figures as a two-column table, then what lies behind the request and download counts. */
+export interface FigureInputs {
+  bare: ColdStartRun[];
+  ours: ColdStartRun[];
+  scrolls: ScrollRun[];
+  heap: HeapRun;
+  bundles: { bare: AppBuilds; ours: AppBuilds };
+  sandboxOrigin: string;
+  repeated: { bare: string[]; ours: string[] };
+}
+
+/** When the first of our requests to the sandbox whose path starts with `prefix` left. */
+const leftAt = (sandboxOrigin: string, prefix: string) => (run: ColdStartRun) =>
+  run.requests.find(
+    ({ url }) => url.startsWith(sandboxOrigin) && new URL(url).pathname.startsWith(prefix),
+  )?.startMs ?? null;
+
+export function figuresOf(inputs: FigureInputs): Figure[] {
+  const { bare, ours, scrolls, heap, bundles, sandboxOrigin, repeated } = inputs;
+  const pick = (read: (run: ColdStartRun) => number | null) =>
+    [bare.map(read), ours.map(read)] as const;
+  const none = bare.map(() => null);
+  const growth = (read: (figures: HeapRun['afterFirst']) => number) =>
+    Math.round((read(heap.afterLast) - read(heap.afterFirst)) / (heap.cycles - 1) / 100) / 10;
+  const heapRatio = (read: (figures: HeapRun['afterFirst']) => number) =>
+    Math.round((read(heap.afterLast) / read(heap.afterFirst)) * 1000) / 1000;
+  return [
+    figure('First contentful paint', 'ms', ...pick((run) => run.firstContentfulPaintMs)),
+    figure(
+      'Content visible (bare: its text; ours: the first match card)',
+      'ms',
+      ...pick((run) => run.contentVisibleMs),
+    ),
+    figure('Long-task time before content', 'ms', ...pick((run) => run.longTaskMsBeforeContent)),
+    figure('First request to the service', 'ms', none, ours.map(leftAt(sandboxOrigin, '/'))),
+    figure(
+      'Match types request leaves',
+      'ms',
+      none,
+      ours.map(leftAt(sandboxOrigin, '/tournament/match-types')),
+    ),
+    figure(
+      'Match list request leaves',
+      'ms',
+      none,
+      ours.map(leftAt(sandboxOrigin, '/tournament/matches')),
+    ),
+    figure('All bytes until the network is quiet', 'kB', ...pick((run) => bytesOf(run) / 1000)),
+    single(
+      `JS heap after ${heap.cycles} match-page cycles vs after 1`,
+      'times',
+      null,
+      heapRatio((figures) => figures.objectBytes),
+    ),
+    single(
+      'JS heap growth per cycle',
+      'kB',
+      null,
+      growth((figures) => figures.objectBytes),
+    ),
+    single(
+      'Same, V8 heap with compiled code',
+      'times',
+      null,
+      heapRatio((figures) => figures.usedBytes),
+    ),
+    single(
+      'Same, growth per cycle',
+      'kB',
+      null,
+      growth((figures) => figures.usedBytes),
+    ),
+    figure('Long tasks after mount', 'count', ...pick((run) => run.longTasksAfterMount)),
+    figure(
+      'Long tasks during a scroll of 60 cards',
+      'count',
+      none,
+      scrolls.map((run) => run.longTasks),
+    ),
+    figure(
+      'Dropped frames during that scroll',
+      'count',
+      none,
+      scrolls.map((run) => run.droppedFrames),
+    ),
+    single('Requests sent twice', 'count', repeated.bare.length, repeated.ours.length),
+    single(
+      'Web JS, gzip',
+      'kB',
+      bundles.bare.web.gzipBytes / 1000,
+      bundles.ours.web.gzipBytes / 1000,
+    ),
+    single(
+      'Hermes bundle, gzip',
+      'kB',
+      bundles.bare.android.gzipBytes / 1000,
+      bundles.ours.android.gzipBytes / 1000,
+    ),
+    single(
+      'Hermes bundle',
+      'kB',
+      bundles.bare.android.bytes / 1000,
+      bundles.ours.android.bytes / 1000,
+    ),
+  ];
+}
+
+/** The median run by content time, for the request list shown beside the figures. */
+export function medianRun(runs: readonly ColdStartRun[]): ColdStartRun | undefined {
+  const middle = median(runs.map((run) => run.contentVisibleMs));
+  return runs.find((run) => run.contentVisibleMs === middle) ?? runs[0];
+}
+
+function formatValue(value: number | null, unit: Unit): string {
+  if (value === null) return '—';
+  if (unit === 'ms') return `${(value / 1000).toFixed(2)} s`;
+  if (unit === 'kB') return `${value.toLocaleString('en-US', { maximumFractionDigits: 1 })} kB`;
+  if (unit === 'times') return `${value.toFixed(3)}×`;
+  return String(value);
+}
+
+/** The figures as a bare / ours / ratio table, then what lies behind the request figures. */
 export function formatResults(results: BenchResults): string {
-  const { bundles, firstCard, slowNetwork } = results;
-  const missed = firstCard.runsMs.filter((value) => value === null).length;
-  const rows: [string, string][] = [
-    [`Web JS bundles (${files(bundles.web)})`, kB(bundles.web.bytes)],
-    ['Web JS bundles, gzip', kB(bundles.web.gzipBytes)],
-    [`Android Hermes bundle (${files(bundles.android)})`, kB(bundles.android.bytes)],
-    [
-      `First match card, median of ${firstCard.runs}`,
-      ms(firstCard.medianMs, firstCard.limitMs) +
-        (missed && firstCard.medianMs !== null ? ` (no card in ${missed} runs)` : ''),
-    ],
-    [
-      'Sandbox requests until then',
-      `${firstCard.sandboxRequests.length}` +
-        (firstCard.repeatedRequests.some((request) => request.includes(' (sandbox) '))
-          ? ', some repeated (below)'
-          : ', none repeated'),
-    ],
-    ['Downloaded until then', kB(firstCard.transferredBytes)],
-    [
-      'First match card, Slow 4G',
-      slowNetwork ? ms(slowNetwork.ms, slowNetwork.limitMs) : 'skipped (no card at all)',
-    ],
+  const rows = [
+    ['Figure', 'bare', 'ours', 'ratio'],
+    ...results.figures.map(({ label, unit, bare, ours, ratio }) => [
+      label,
+      formatValue(bare, unit),
+      formatValue(ours, unit),
+      ratio === null ? '—' : ratio.toFixed(2),
+    ]),
   ];
-  const width = Math.max(...rows.map(([label]) => label.length));
+  const widths = [0, 1, 2, 3].map((column) =>
+    Math.max(...rows.map((row) => (row[column] ?? '').length)),
+  );
   const lines = [
-    `KestroKX bench, ${results.date}`,
+    `KestroKX bench against the bare app, ${results.date}`,
     results.machine,
-    `Upcoming list: ${results.upcomingMatches} matches, signed out, viewport 412×915`,
+    `${results.throttling}; ${results.runsEach} cold visits each, alternating; medians`,
+    `Upcoming list: ${results.upcomingMatches} matches, signed out`,
     '',
-    ...rows.map(([label, value]) => `${label.padEnd(width)}  ${value}`),
+    ...rows.map((row) =>
+      row
+        .map((cell, column) => cell.padEnd(widths[column] ?? 0))
+        .join('  ')
+        .trimEnd(),
+    ),
     '',
-    'Sandbox requests before the first card (median run):',
-    ...firstCard.sandboxRequests.map((request) => `  ${request}`),
-    'Largest downloads before it:',
-    ...firstCard.largestDownloads.map(({ path, bytes }) => `  ${kB(bytes).padStart(10)}  ${path}`),
+    'Our requests to the sandbox (median run, ms after navigation):',
+    ...results.sandboxRequests.map((request) => `  ${request}`),
+    'Our largest downloads (median run):',
+    ...results.largestDownloads.map(
+      ({ path, bytes }) => `  ${formatValue(bytes / 1000, 'kB').padStart(10)}  ${path}`,
+    ),
   ];
-  if (firstCard.repeatedRequests.length) {
-    lines.push(
-      'Repeated requests (same method and URL):',
-      ...firstCard.repeatedRequests.map((request) => `  ${request}`),
-    );
+  for (const app of ['bare', 'ours'] as const) {
+    if (results.repeatedRequests[app].length === 0) continue;
+    lines.push(`Repeated requests, ${app}:`, ...results.repeatedRequests[app].map((r) => `  ${r}`));
   }
-  if (firstCard.pageErrors.length) {
-    lines.push('Page errors:', ...firstCard.pageErrors.map((error) => `  ${error}`));
+  if (results.pageErrors.length) {
+    lines.push('Page errors:', ...results.pageErrors.map((error) => `  ${error}`));
   }
-  if (slowNetwork) lines.push(`Slow 4G: ${slowNetwork.profile}`);
   return lines.join('\n');
 }

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,23 +8,37 @@ import { sandboxBuildEnv } from '../e2e/buildSettings';
 import { findChromium } from '../e2e/chromium';
 import { freePort } from '../e2e/ports';
 import { startSandboxProcess } from '../test/sandboxProcess';
-import { measureHermesBundles, measureWebBundles } from './bundleSizes';
+import { prepareBaseline } from './baseline';
+import { measureHermesBundles, measureWebBundles, type WebBundles } from './bundleSizes';
 import { beginRemainingStops, cleanUp, onCleanup } from './cleanup';
+import { measureColdStart, type ColdStartRun } from './coldStart';
 import { serveCompressed } from './compressedServer';
 import { exportBuild } from './exportBuild';
-import { measureFirstCard, SLOW_4G, type FirstCardRun } from './firstCard';
+import { measureHeapCycles } from './heapCycles';
+import {
+  describer,
+  figuresOf,
+  formatResults,
+  medianRun,
+  repeatedRequests,
+  type AppBuilds,
+  type BenchResults,
+} from './report';
+import { measureScroll, type ScrollRun } from './scroll';
+import { MOBILE } from './throttling';
 import { fillUpcomingList } from './upcomingList';
-import { formatResults, summariseFirstCard, transferredBytes, type BenchResults } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, 'dist/bench-web');
-const ANDROID_DIR = path.join(ROOT, 'dist/bench-android');
+const DIST = path.join(ROOT, 'dist');
 const RESULTS_FILE = path.join(__dirname, 'results.json');
 
-const RUNS = 5;
+// Fewer runs or a reused bare build speed up trying a change; figures to keep use the defaults.
+const RUNS = Number(process.env.KX_BENCH_RUNS ?? 7);
+const REUSE_BARE = process.env.KX_BENCH_REUSE_BARE === '1';
+const HEAP_CYCLES = 10;
 const UPCOMING_MATCHES = 60;
-const CARD_LIMIT_MS = 20_000;
-const SLOW_CARD_LIMIT_MS = 120_000;
+const CONTENT_LIMIT_MS = 60_000;
+const LARGEST_DOWNLOADS = 5;
 
 function machineNote(chromiumVersion: string): string {
   const cpus = os.cpus();
@@ -40,69 +54,116 @@ function closeServer(server: Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
+/** Exports both platforms of one app; the web build is what the bench serves. */
+async function buildApp(
+  name: string,
+  projectDir: string,
+  env: NodeJS.ProcessEnv,
+  reuse = false,
+): Promise<{ sizes: AppBuilds; webDir: string; web: WebBundles }> {
+  const webDir = path.join(DIST, `bench-${name}-web`);
+  const androidDir = path.join(DIST, `bench-${name}-android`);
+  if (!(reuse && existsSync(webDir) && existsSync(androidDir))) {
+    console.log(`Exporting ${name}: web…`);
+    await exportBuild('web', webDir, env, projectDir);
+    console.log(`Exporting ${name}: Android…`);
+    await exportBuild('android', androidDir, env, projectDir);
+  }
+  const web = measureWebBundles(webDir);
+  const { gzipped: _sent, ...webSizes } = web;
+  return { sizes: { web: webSizes, android: measureHermesBundles(androidDir) }, webDir, web };
+}
+
+async function serve(webDir: string, web: WebBundles): Promise<string> {
+  const port = await freePort();
+  const server = await serveCompressed(webDir, port, web.gzipped);
+  onCleanup(() => closeServer(server));
+  return `http://127.0.0.1:${port}`;
+}
+
 async function main(): Promise<void> {
-  // Checked first, so a missing browser does not cost two exports before it shows.
+  // Checked first, so a missing browser does not cost four exports before it shows.
   if (!findChromium()) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-  const [sandboxPort, webPort] = [await freePort(), await freePort()];
+  const baselineDir = await prepareBaseline();
+  const [sandboxPort, oursPort] = [await freePort(), await freePort()];
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  const buildEnv = sandboxBuildEnv(sandboxUrl);
+  const oursUrl = `http://127.0.0.1:${oursPort}`;
+  const offline = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-  console.log('Exporting the web build…');
-  await exportBuild('web', WEB_DIR, buildEnv);
-  console.log('Exporting the Android build…');
-  await exportBuild('android', ANDROID_DIR, buildEnv);
-  const web = measureWebBundles(WEB_DIR);
-  const android = measureHermesBundles(ANDROID_DIR);
+  const bare = await buildApp('bare', baselineDir, offline, REUSE_BARE);
+  const ours = await buildApp('ours', ROOT, sandboxBuildEnv(sandboxUrl));
 
-  const sandbox = await startSandboxProcess(['--app-return-base', `${webUrl}/`], sandboxPort);
+  const sandbox = await startSandboxProcess(['--app-return-base', `${oursUrl}/`], sandboxPort);
   onCleanup(() => sandbox.stop());
   process.env.EXPO_PUBLIC_API_URL = sandbox.url;
   const upcomingMatches = await fillUpcomingList(UPCOMING_MATCHES);
-  const server = await serveCompressed(WEB_DIR, webPort, web.gzipped);
+  const bareUrl = await serve(bare.webDir, bare.web);
+  const server = await serveCompressed(ours.webDir, oursPort, ours.web.gzipped);
   onCleanup(() => closeServer(server));
   const browser = await launchBrowser();
   onCleanup(() => browser.close());
 
-  const visit = { webUrl, limitMs: CARD_LIMIT_MS };
-  const runs: FirstCardRun[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    console.log(`First-card run ${index + 1} of ${RUNS}…`);
-    const run = await measureFirstCard(browser, visit);
-    runs.push(run);
-    // Without any card the remaining runs would only wait out the same limit again.
-    if (run.ms === null && runs.every((earlier) => earlier.ms === null)) break;
-  }
-  const firstCard = summariseFirstCard(runs, CARD_LIMIT_MS, {
-    web: webUrl,
-    sandbox: sandboxUrl,
-  });
-  let slowNetwork: BenchResults['slowNetwork'] = null;
-  if (firstCard.medianMs !== null) {
-    console.log('First-card run on Slow 4G…');
-    const slow = await measureFirstCard(browser, {
-      ...visit,
-      limitMs: SLOW_CARD_LIMIT_MS,
-      network: SLOW_4G,
-    });
-    slowNetwork = {
-      profile: SLOW_4G.name,
-      ms: slow.ms,
-      limitMs: SLOW_CARD_LIMIT_MS,
-      transferredBytes: transferredBytes(slow.requests),
-    };
-  }
+  // First, as the quickest phase: a page that cannot go back and forth fails before the long one.
+  console.log(`Match page, ${HEAP_CYCLES} open/back cycles…`);
+  const heap = await measureHeapCycles(browser, `${oursUrl}/`, HEAP_CYCLES);
 
+  const bareRuns: ColdStartRun[] = [];
+  const oursRuns: ColdStartRun[] = [];
+  const scrolls: ScrollRun[] = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    console.log(`Cold start ${index + 1} of ${RUNS}: bare, then ours…`);
+    bareRuns.push(
+      await measureColdStart(browser, {
+        url: `${bareUrl}/`,
+        contentSelector: '[data-testid="hello"]',
+        limitMs: CONTENT_LIMIT_MS,
+      }),
+    );
+    oursRuns.push(
+      await measureColdStart(browser, {
+        url: `${oursUrl}/`,
+        contentSelector: '[data-testid="match-card"]',
+        limitMs: CONTENT_LIMIT_MS,
+        then: async (page) => void scrolls.push(await measureScroll(page)),
+      }),
+    );
+  }
+  const describe = describer({
+    [new URL(bareUrl).origin]: 'web',
+    [new URL(oursUrl).origin]: 'web',
+    [new URL(sandboxUrl).origin]: 'sandbox',
+  });
+  const repeated = {
+    bare: repeatedRequests(bareRuns, describe),
+    ours: repeatedRequests(oursRuns, describe),
+  };
+  const middle = medianRun(oursRuns)?.requests ?? [];
   const results: BenchResults = {
     date: new Date().toISOString(),
     machine: machineNote(browser.version()),
-    bundles: {
-      web: { files: web.files, bytes: web.bytes, gzipBytes: web.gzipBytes },
-      android: { files: android.files, bytes: android.bytes },
-    },
+    throttling: MOBILE.name,
+    runsEach: RUNS,
     upcomingMatches,
-    firstCard,
-    slowNetwork,
+    figures: figuresOf({
+      bare: bareRuns,
+      ours: oursRuns,
+      scrolls,
+      heap,
+      bundles: { bare: bare.sizes, ours: ours.sizes },
+      sandboxOrigin: new URL(sandboxUrl).origin,
+      repeated,
+    }),
+    sandboxRequests: middle
+      .filter(({ url }) => url.startsWith(sandboxUrl))
+      .map((request) => `${String(request.startMs).padStart(6)}  ${describe(request)}`),
+    largestDownloads: [...middle]
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, LARGEST_DOWNLOADS)
+      .map(({ url, bytes }) => ({ path: new URL(url).pathname, bytes })),
+    repeatedRequests: repeated,
+    heap,
+    bundles: { bare: bare.sizes, ours: ours.sizes },
+    pageErrors: [...new Set([...bareRuns, ...oursRuns].flatMap((run) => run.pageErrors))],
   };
   writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${formatResults(results)}\n\nWritten to ${path.relative(ROOT, RESULTS_FILE)}`);

@@ -11,6 +11,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
@@ -25,7 +26,10 @@ function fileFor(root: string, urlPath: string): string {
 
 /** As a real host serves an export: file names that carry a content hash never change. */
 function cacheControlFor(urlPath: string): string {
-  const hashed = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
+  // The fonts folder holds only the text faces' cuts, whose names carry their content's hash.
+  const hashed = ['/_expo/static/', '/assets/', '/fonts/'].some((prefix) =>
+    urlPath.startsWith(prefix),
+  );
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

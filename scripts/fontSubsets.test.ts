@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 import {
   buildIconSubset,
@@ -6,6 +6,10 @@ import {
   GLYPH_FILE,
   ICON_FONT_FILE,
   textFaceFile,
+  WEB_FONT_MODULE,
+  webFaceFile,
+  webFaceUrl,
+  webFontModule,
 } from './fontSubsets';
 
 // A mismatch means `npm run fonts` was not run after the icon names or the character set changed.
@@ -17,12 +21,16 @@ describe('the committed font files', () => {
     expect(readFileSync(ICON_FONT_FILE).equals(font)).toBe(true);
   });
 
-  it('hold the text faces cut down to the kept characters', async () => {
-    for (const { face, font } of await buildTextSubsets()) {
-      expect({ face, same: readFileSync(textFaceFile(face)).equals(font) }).toEqual({
+  it('hold the text faces cut down to the kept characters, as TrueType and as WOFF2', async () => {
+    const subsets = await buildTextSubsets();
+    for (const { face, font, web } of subsets) {
+      const webFile = webFaceFile(webFaceUrl(face, web));
+      expect({
         face,
-        same: true,
-      });
+        ttf: readFileSync(textFaceFile(face)).equals(font),
+        woff2: existsSync(webFile) && readFileSync(webFile).equals(web),
+      }).toEqual({ face, ttf: true, woff2: true });
     }
+    expect(readFileSync(WEB_FONT_MODULE, 'utf8')).toBe(webFontModule(subsets));
   });
 });

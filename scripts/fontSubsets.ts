@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +12,12 @@ const ICON_VENDOR = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 const FONT_DIR = path.join(ROOT, 'assets/fonts');
+// Served as they are by the browser build, under names its page can preload before any script.
+// The names carry a hash of the content, so hosts can keep them for good (as the bundle's), and
+// a preloaded face is not fetched again to check it is still current.
+export const WEB_FONT_DIR = path.join(ROOT, 'public/fonts');
+export const WEB_FONT_MODULE = path.join(ROOT, 'src/shell/webFontFiles.ts');
+export const WEB_PAGE = path.join(ROOT, 'public/index.html');
 
 export const ICON_FONT_FILE = path.join(FONT_DIR, 'KxIcons.ttf');
 export const GLYPH_FILE = path.join(ROOT, 'src/ui/iconGlyphs.ts');
@@ -42,6 +49,35 @@ export const TEXT_FACES = [
 
 export const textFaceFile = (face: string) => path.join(FONT_DIR, `${face}.ttf`);
 
+/** The address the browser build serves a face's WOFF2 cut from. */
+export const webFaceUrl = (face: string, web: Buffer) =>
+  `/fonts/${face}.${createHash('sha256').update(web).digest('hex').slice(0, 8)}.woff2`;
+
+export const webFaceFile = (url: string) => path.join(WEB_FONT_DIR, path.basename(url));
+
+/** The module that maps each face to its address in the browser build. */
+export function webFontModule(subsets: readonly { face: string; web: Buffer }[]): string {
+  return [
+    '// Made by `npm run fonts` from the text faces; do not edit by hand.',
+    'export const WEB_FONT_FILES = {',
+    ...subsets.map(({ face, web }) => `  ${face}: '${webFaceUrl(face, web)}',`),
+    '} as const;',
+    '',
+  ].join('\n');
+}
+
+/** The page with each face's preload pointing at that face's current address. */
+export function withPreloadsUpdated(
+  page: string,
+  subsets: readonly { face: string; web: Buffer }[],
+): string {
+  return subsets.reduce(
+    (text, { face, web }) =>
+      text.replace(new RegExp(`/fonts/${face}\\.[0-9a-f]{8}\\.woff2`, 'g'), webFaceUrl(face, web)),
+    page,
+  );
+}
+
 const charactersOf = (ranges: readonly (readonly [number, number])[]) =>
   ranges
     .flatMap(([first, last]) =>
@@ -49,8 +85,8 @@ const charactersOf = (ranges: readonly (readonly [number, number])[]) =>
     )
     .join('');
 
-const subset = (file: string, text: string) =>
-  subsetFont(readFileSync(file), text, { targetFormat: 'truetype' });
+const subset = (file: string, text: string, targetFormat: 'truetype' | 'woff2' = 'truetype') =>
+  subsetFont(readFileSync(file), text, { targetFormat });
 
 /** The code points of the app's icons in the full Material Community Icons font. */
 function iconGlyphs(): Record<string, number> {
@@ -89,16 +125,16 @@ export async function buildIconSubset(): Promise<{ font: Buffer; glyphModule: st
   return { font, glyphModule };
 }
 
-/** Each text face cut down to the characters the app's texts use. */
-export async function buildTextSubsets(): Promise<{ face: string; font: Buffer }[]> {
+/**
+ * Each text face cut down to the characters the app's texts use: as TrueType for the Android
+ * package, and as WOFF2 (a third smaller again) for the browser build.
+ */
+export async function buildTextSubsets(): Promise<{ face: string; font: Buffer; web: Buffer }[]> {
   const text = charactersOf(TEXT_RANGES);
   return Promise.all(
-    TEXT_FACES.map(async ([face, folder]) => ({
-      face,
-      font: await subset(
-        path.join(ROOT, 'node_modules/@expo-google-fonts', folder, `${face}.ttf`),
-        text,
-      ),
-    })),
+    TEXT_FACES.map(async ([face, folder]) => {
+      const full = path.join(ROOT, 'node_modules/@expo-google-fonts', folder, `${face}.ttf`);
+      return { face, font: await subset(full, text), web: await subset(full, text, 'woff2') };
+    }),
   );
 }

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -7,6 +7,13 @@ import {
   GLYPH_FILE,
   ICON_FONT_FILE,
   textFaceFile,
+  WEB_FONT_DIR,
+  WEB_FONT_MODULE,
+  WEB_PAGE,
+  webFaceFile,
+  webFaceUrl,
+  webFontModule,
+  withPreloadsUpdated,
 } from './fontSubsets';
 
 async function main(): Promise<void> {
@@ -14,10 +21,23 @@ async function main(): Promise<void> {
   writeFileSync(ICON_FONT_FILE, font);
   writeFileSync(GLYPH_FILE, glyphModule);
   const written = [{ file: ICON_FONT_FILE, bytes: font.length }];
-  for (const subset of await buildTextSubsets()) {
-    writeFileSync(textFaceFile(subset.face), subset.font);
-    written.push({ file: textFaceFile(subset.face), bytes: subset.font.length });
+  const subsets = await buildTextSubsets();
+  // Cuts under older names would only pile up beside the current ones.
+  mkdirSync(WEB_FONT_DIR, { recursive: true });
+  for (const name of readdirSync(WEB_FONT_DIR)) {
+    if (name.endsWith('.woff2')) rmSync(path.join(WEB_FONT_DIR, name));
   }
+  for (const subset of subsets) {
+    const webFile = webFaceFile(webFaceUrl(subset.face, subset.web));
+    writeFileSync(textFaceFile(subset.face), subset.font);
+    writeFileSync(webFile, subset.web);
+    written.push(
+      { file: textFaceFile(subset.face), bytes: subset.font.length },
+      { file: webFile, bytes: subset.web.length },
+    );
+  }
+  writeFileSync(WEB_FONT_MODULE, webFontModule(subsets));
+  writeFileSync(WEB_PAGE, withPreloadsUpdated(readFileSync(WEB_PAGE, 'utf8'), subsets));
   for (const { file, bytes } of written) {
     console.log(`${path.relative(process.cwd(), file)}: ${bytes} bytes`);
   }

@@ -198,7 +198,7 @@ export function persistCache(
   });
 
   sessionStore
-    .whenHydrated()
+    .restored()
     .then(() => storage.getItem(SAVED_CACHE_KEY))
     .catch(() => null)
     .then((text) => {

@@ -66,22 +66,26 @@ describe('sessionStore.hydrate', () => {
   );
 });
 
-it('tells waiters the restore has finished, also when the secure store cannot be read', async () => {
-  const { storage } = memoryStorage(stored);
-  const store = createSessionStore({
-    ...storage,
-    getItem: async () => {
-      throw new Error('keystore unavailable');
-    },
-  });
-  const finished = jest.fn();
-  void store.whenHydrated().then(finished);
-  await Promise.resolve();
-  expect(finished).not.toHaveBeenCalled();
+describe('sessionStore.restored', () => {
+  it('settles with what the first restore found, and later changes do not alter it', async () => {
+    const { store } = setup(stored);
+    const restored = store.restored();
+    await store.hydrate();
+    await store.clear();
 
-  await expect(store.hydrate()).rejects.toThrow('keystore unavailable');
-  await store.whenHydrated();
-  expect(finished).toHaveBeenCalled();
+    await expect(restored).resolves.toEqual(session);
+    await expect(store.restored()).resolves.toEqual(session);
+  });
+
+  it('settles with no session when reading the storage fails', async () => {
+    const store = createSessionStore({
+      ...memoryStorage().storage,
+      getItem: () => Promise.reject(new Error('keystore locked')),
+    });
+
+    await expect(store.hydrate()).rejects.toThrow('keystore locked');
+    await expect(store.restored()).resolves.toBeNull();
+  });
 });
 
 describe('sessionStore changes', () => {

@@ -27,9 +27,9 @@ export function createSessionStore(storage: KeyValueStore) {
   // Storage work runs in the order the operations started, so the stored entries always end up
   // matching the in-memory state of the latest one.
   let storageQueue: Promise<unknown> = Promise.resolve();
-  let markHydrated: () => void = () => undefined;
-  const hydrated = new Promise<void>((resolve) => {
-    markHydrated = resolve;
+  let settleRestore: (restored: Session | null) => void = () => undefined;
+  const restored = new Promise<Session | null>((resolve) => {
+    settleRestore = resolve;
   });
 
   function notify(): void {
@@ -70,6 +70,9 @@ export function createSessionStore(storage: KeyValueStore) {
       };
     },
 
+    /** The session the first `hydrate` restored (null if none or the storage failed). */
+    restored: (): Promise<Session | null> => restored,
+
     async hydrate(): Promise<Session | null> {
       try {
         const [accessToken, refreshToken, userText] = await Promise.all([
@@ -85,12 +88,9 @@ export function createSessionStore(storage: KeyValueStore) {
         notify();
         return session;
       } finally {
-        markHydrated();
+        settleRestore(session);
       }
     },
-
-    /** Settles once the first restore of the stored session has finished, whatever its outcome. */
-    whenHydrated: (): Promise<void> => hydrated,
 
     set(next: Session): Promise<void> {
       session = next;

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,14 +9,14 @@ import { colors } from '@/ui';
 import { UpdateGate } from '@/update/UpdateGate';
 
 import { AppStack } from './AppStack';
-import { FONT_FACES } from './fonts';
+import { useFontsReady } from './fonts';
 import { OfflineBanner } from './OfflineBanner';
 
-/** Opens once the session is restored and the fonts have loaded or failed. */
+/** Opens once the session is restored and whatever fonts load at run time are there. */
 function useReadinessGate(): boolean {
   const { ready } = useAuth();
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
-  return ready && (fontsLoaded || fontError !== null);
+  const fontsReady = useFontsReady();
+  return ready && fontsReady;
 }
 
 export function AppShell() {

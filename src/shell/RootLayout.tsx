@@ -8,6 +8,7 @@ import { AuthProvider } from '@/account/AuthProvider';
 import { configureNotifications } from '@/notifications/channels';
 import { startCachePersistence } from '@/service/persistCache';
 import { bindAppFocus, queryClient } from '@/service/queryClient';
+import { prefetchMatchesTab } from '@/tournaments/list/prefetchMatchesTab';
 
 import { AppShell } from './AppShell';
 
@@ -17,6 +18,8 @@ configureNotifications();
 
 export function RootLayout() {
   useEffect(() => bindAppFocus(), []);
+  // After the first draw, whose cache clear would drop it, and while the gate is still shut.
+  useEffect(() => prefetchMatchesTab(queryClient), []);
   // Read after the first frame, so the saved cache never holds up the start.
   useEffect(() => startCachePersistence(queryClient), []);
 

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useAuth, userKeyPart } from '@/account/authContext';
+import { useAuth, userKeyPart, type User } from '@/account/authContext';
 import type { Identifier } from '@/service/decode';
 import { OUTCOME_RELOAD, sendWrite } from '@/service/lostAnswer';
 import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
@@ -18,13 +18,17 @@ const MATCH_POLL_MS = 30000;
 const MATCH_LIST_PAGE_SIZE = 60;
 const MY_MATCHES_PAGE_SIZE = 50;
 
-export function useMatchTypes() {
-  return useQuery({
+/** Shared by the hook and the start-up prefetch, so both fill the same entry the same way. */
+export const matchTypesQuery = () =>
+  queryOptions({
     queryKey: matchKeys.types(),
     queryFn: () => tournamentApi.getMatchTypes(),
     staleTime: MATCH_TYPES_FRESH_MS,
     meta: savedEntryMeta(null),
   });
+
+export function useMatchTypes() {
+  return useQuery(matchTypesQuery());
 }
 
 const NO_TYPES: readonly MatchType[] = [];
@@ -39,9 +43,12 @@ export function useMatchTypeLookup() {
   return { types, resolveType };
 }
 
-export function useMatches(state: MatchState, matchTypeId: Identifier = '') {
-  const { user } = useAuth();
-  return useQuery({
+export const matchListQuery = (
+  user: User | null,
+  state: MatchState,
+  matchTypeId: Identifier = '',
+) =>
+  queryOptions({
     queryKey: matchKeys.list(userKeyPart(user), state, matchTypeId),
     queryFn: () =>
       tournamentApi.getMatches({
@@ -52,6 +59,10 @@ export function useMatches(state: MatchState, matchTypeId: Identifier = '') {
       }),
     meta: savedEntryMeta(user),
   });
+
+export function useMatches(state: MatchState, matchTypeId: Identifier = '') {
+  const { user } = useAuth();
+  return useQuery(matchListQuery(user, state, matchTypeId));
 }
 
 /** Only a joined match before or during play can still change for the player (room details). */

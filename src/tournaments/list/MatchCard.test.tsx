@@ -30,7 +30,7 @@ function match(overrides: Partial<Match> = {}): Match {
 }
 
 async function renderCard(overrides: Partial<Match> = {}, type = BATTLE_ROYALE) {
-  renderWithApp(<MatchCard match={match(overrides)} type={type} />);
+  renderWithApp(<MatchCard match={match(overrides)} type={type} onJoin={() => undefined} />);
   // Lets the account context finish restoring the (empty) session.
   await act(() => Promise.resolve());
 }

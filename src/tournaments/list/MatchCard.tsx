@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, Button, Card, Icon, Pill, colors, spacing } from '@/ui';
 
 import { CardFigure } from '../parts/CardFigure';
-import { JoinPanel } from '../join/JoinPanel';
+import { JoinButton } from '../join/JoinButton';
 import { MatchBanner } from '../parts/MatchBanner';
 import { matchCardView } from '../matchCardRules';
 import type { MatchTypeInfo } from '../matchRules';
@@ -18,9 +18,11 @@ const CHEVRON_SIZE = 18;
 export interface MatchCardProps {
   match: Match;
   type: MatchTypeInfo;
+  /** Opens the screen's join dialog for this match; kept stable so cards need not redraw. */
+  onJoin: (match: Match) => void;
 }
 
-function MatchCardContent({ match, type }: MatchCardProps) {
+function MatchCardContent({ match, type, onJoin }: MatchCardProps) {
   const router = useRouter();
   // Worked out per drawing, so the start text is as fresh as the card's last redraw.
   const view = matchCardView(match, type);
@@ -56,7 +58,7 @@ function MatchCardContent({ match, type }: MatchCardProps) {
           </View>
         </Pressable>
         <View style={styles.actions}>
-          <JoinPanel match={match} label="Quick Join" />
+          <JoinButton match={match} label="Quick Join" onJoin={() => onJoin(match)} />
           <Button
             label="View Details"
             variant="outline"
@@ -70,7 +72,10 @@ function MatchCardContent({ match, type }: MatchCardProps) {
   );
 }
 
-/** Redrawn only when its match or type record changes, so a long list stays cheap to update. */
+/**
+ * Redrawn only when its match or type record changes, so a long list stays cheap to update. It
+ * holds no dialog of its own: the screen keeps one for all its cards.
+ */
 export const MatchCard = memo(MatchCardContent);
 
 const styles = StyleSheet.create({

@@ -10,8 +10,9 @@ import {
   signInAs,
 } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
-import { AppText } from '@/ui';
+import { AppText, Dialog } from '@/ui';
 
+import { JoinPanelConfirm } from '../join/JoinPanelConfirm';
 import * as matchCardRules from '../matchCardRules';
 import { MatchesScreen } from './MatchesScreen';
 import { tournamentApi } from '../api';
@@ -213,6 +214,37 @@ describe('redrawing', () => {
     const redrawn = draws.mock.calls.map(([match]) => match.id);
     expect(redrawn).toHaveLength(2);
     expect(redrawn).toEqual(expect.arrayContaining([3, first.id]));
+  });
+});
+
+describe('joining from the list', () => {
+  it('keeps one dialog for all its cards, for the match whose button was pressed', async () => {
+    const { user } = await signInAs();
+    const { queryClient } = await renderScreen();
+    const items = queryClient.getQueryData<MatchPage>(
+      matchKeys.list(user.id, 'scheduled', ''),
+    )!.items;
+    const cards = screen.getAllByTestId('match-card');
+    const joinable = cards.flatMap((card, index) => {
+      const quickJoin = within(card).queryByRole('button', { name: /^Quick Join/ });
+      return quickJoin && !quickJoin.props.accessibilityState?.disabled
+        ? [{ quickJoin, index }]
+        : [];
+    });
+    expect(joinable.length).toBeGreaterThanOrEqual(2);
+    expect(screen.UNSAFE_queryAllByType(Dialog)).toEqual([]);
+
+    const [first, second] = joinable;
+    fireEvent.press(second!.quickJoin);
+    expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(true);
+    expect(screen.UNSAFE_getByType(JoinPanelConfirm).props.match.id).toBe(items[second!.index]!.id);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(false);
+    fireEvent.press(first!.quickJoin);
+    expect(screen.UNSAFE_getAllByType(Dialog)).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(true);
+    expect(screen.UNSAFE_getByType(JoinPanelConfirm).props.match.id).toBe(items[first!.index]!.id);
   });
 });
 

@@ -4,10 +4,12 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Identifier } from '@/service/decode';
 import { AppText, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
 
+import { QuickJoinDialog } from '../join/QuickJoinDialog';
 import { MatchCard } from './MatchCard';
 import { savedDataNotice } from '../parts/savedDataRules';
 import {
   ALL_TYPES_VALUE,
+  FIRST_LISTED_STATE,
   MATCH_STATE_SEGMENTS,
   emptyListText,
   matchTypeSegments,
@@ -20,17 +22,33 @@ const SKELETON_HEIGHT = 260;
 
 const matchKey = (match: Match) => String(match.id);
 
+/** The match whose join dialog is up, and how many presses opened one, to key a fresh dialog. */
+interface Joining {
+  match: Match;
+  presses: number;
+}
+
 export function MatchesScreen() {
-  const [state, setState] = useState<ListedMatchState>('scheduled');
+  const [state, setState] = useState<ListedMatchState>(FIRST_LISTED_STATE);
   const [typeId, setTypeId] = useState<Identifier>(ALL_TYPES_VALUE);
   const { types, resolveType } = useMatchTypeLookup();
   const list = useMatches(state, typeId);
+  const [joining, setJoining] = useState<Joining | null>(null);
 
   const typeSegments = useMemo(() => matchTypeSegments(types), [types]);
-  const renderCard = useCallback<ListRenderItem<Match>>(
-    ({ item }) => <MatchCard match={item} type={resolveType(item.match_type_id)} />,
-    [resolveType],
+  const openJoin = useCallback(
+    (match: Match) => setJoining((last) => ({ match, presses: (last?.presses ?? 0) + 1 })),
+    [],
   );
+  const renderCard = useCallback<ListRenderItem<Match>>(
+    ({ item }) => (
+      <MatchCard match={item} type={resolveType(item.match_type_id)} onJoin={openJoin} />
+    ),
+    [resolveType, openJoin],
+  );
+  // The dialog follows the list's reloads of its match (after a join, say) while it is listed.
+  const joiningMatch =
+    joining && (list.data?.items.find((match) => match.id === joining.match.id) ?? joining.match);
 
   const chooseType = (value: string) =>
     setTypeId(types.find((type) => String(type.id) === value)?.id ?? ALL_TYPES_VALUE);
@@ -66,6 +84,7 @@ export function MatchesScreen() {
         empty={<EmptyState title={empty.title} subtitle={empty.subtitle} />}
         notice={savedDataNotice(list.dataUpdatedAt)}
       />
+      {joining && joiningMatch && <QuickJoinDialog key={joining.presses} match={joiningMatch} />}
     </View>
   );
 }

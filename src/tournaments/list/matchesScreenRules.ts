@@ -13,6 +13,9 @@ export const MATCH_STATE_SEGMENTS: readonly SegmentOption<ListedMatchState>[] = 
 
 export const ALL_TYPES_VALUE = '';
 
+/** The state the tab opens on, and so the list start-up fetches ahead of it. */
+export const FIRST_LISTED_STATE: ListedMatchState = 'scheduled';
+
 /** "All" first, then the types in the service's order; segment values are the ids as text. */
 export function matchTypeSegments(types: readonly MatchType[]): SegmentOption<string>[] {
   const segments: SegmentOption<string>[] = [{ value: ALL_TYPES_VALUE, label: 'All' }];

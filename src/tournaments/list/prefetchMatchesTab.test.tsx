@@ -1,0 +1,54 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithApp, resetApp, signInAs, testQueryClient } from '../../../test/renderWithApp';
+import { MEERA, sandbox } from '../../../test/sandbox';
+import { userKeyPart } from '@/account/authContext';
+import type { Session } from '@/service/session';
+
+import { MatchesScreen } from './MatchesScreen';
+import { prefetchMatchesTab } from './prefetchMatchesTab';
+import { matchKeys } from '../keys';
+
+beforeEach(resetApp);
+
+const listRequests = () => sandbox.requests({ path: '/tournament/matches' });
+const typeRequests = () => sandbox.requests({ path: '/tournament/match-types' });
+
+function pendingRestore() {
+  let finish: (session: Session | null) => void = () => undefined;
+  const restored = new Promise<Session | null>((resolve) => {
+    finish = resolve;
+  });
+  return { restored, finish };
+}
+
+it.each([
+  { who: 'signed out', account: null },
+  { who: 'signed in', account: MEERA },
+])(
+  'starts both reads before the session is back ($who), and the tab sends neither again',
+  async ({ account }) => {
+    const session = account && (await signInAs(account));
+    const queryClient = testQueryClient();
+    const { restored, finish } = pendingRestore();
+    // As at start-up: the root draws first (with the shell still shut), then the reads leave.
+    const { rerender } = renderWithApp(<></>, { queryClient });
+
+    prefetchMatchesTab(queryClient, restored);
+
+    // The types belong to nobody, so they do not wait for the session.
+    await waitFor(async () => expect(await typeRequests()).toHaveLength(1));
+    expect(await listRequests()).toEqual([]);
+
+    finish(session);
+    const listKey = matchKeys.list(userKeyPart(session?.user ?? null), 'scheduled', '');
+    await waitFor(() => expect(queryClient.getQueryData(listKey)).toBeDefined());
+    const [sent] = await listRequests();
+    expect(Boolean(sent?.headers.authorization)).toBe(session !== null);
+
+    rerender(<MatchesScreen />);
+    await screen.findAllByTestId('match-card');
+    expect(await listRequests()).toHaveLength(1);
+    expect(await typeRequests()).toHaveLength(1);
+  },
+);
