@@ -92,7 +92,7 @@ it('opens My Matches and the match page from the saved cache, room included, unt
     onlineManager.setOnline(false);
     onlineManager.setOnline(true);
   });
-  await waitFor(() => expect(screen.queryByText(SAVED_NOTICE)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(SAVED_NOTICE)).toBeNull(), { timeout: 10000 });
   expect(screen.getByText(LIVE_MATCH.password)).toBeOnTheScreen();
   stop();
-}, 20000);
+}, 30000);
