@@ -1,5 +1,4 @@
 export { AppText, type AppTextProps, type AppTextVariant } from './AppText';
-export { AppTopBar } from './AppTopBar';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { CopyField, type CopyFieldProps } from './CopyField';
 export { Card, type CardProps } from './Card';
@@ -15,9 +14,7 @@ export { LoadingState } from './LoadingState';
 export { Pill, type PillProps } from './Pill';
 export { PullToRefresh } from './PullToRefresh';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
-export { SignInPrompt, type SignInPromptProps } from './SignInPrompt';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TextField, type TextFieldProps } from './TextField';
-export { WalletChip } from './WalletChip';
 export { useMountedRef } from './useMountedRef';
 export * from './theme';

@@ -2,11 +2,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useWallet } from '@/wallet/queries';
+import { AppText, GoldCoin, colors, fonts, radii, spacing, TOUCH_TARGET } from '@/ui';
 import { formatMoney, toAmount } from '@/wallet/money';
-
-import { AppText } from './AppText';
-import { GoldCoin } from './GoldCoin';
-import { colors, fonts, radii, spacing, TOUCH_TARGET } from './theme';
 
 const CHIP_HEIGHT = 34;
 const TOUCH_REACH = (TOUCH_TARGET - CHIP_HEIGHT) / 2;

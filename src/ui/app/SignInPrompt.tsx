@@ -2,10 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/authContext';
-
-import { AppText } from './AppText';
-import { Button } from './Button';
-import { colors, spacing } from './theme';
+import { AppText, Button, colors, spacing } from '@/ui';
 
 export interface SignInPromptProps {
   title: string;

@@ -4,10 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SupportSheet } from '@/profile/SupportSheet';
 
-import { AppText } from './AppText';
-import { Icon } from './Icon';
+import { AppText, Icon, colors, fonts, radii, spacing, TOUCH_TARGET } from '@/ui';
 import { WalletChip } from './WalletChip';
-import { colors, fonts, radii, spacing, TOUCH_TARGET } from './theme';
 
 const BAR_HEIGHT = 56;
 const SUPPORT_HEIGHT = 34;
