@@ -1,3 +1,5 @@
+import { firstParam } from '@/service/linkParams';
+
 import type { Identifier, Match } from './types';
 
 const TEAM_MODES = [
@@ -32,8 +34,7 @@ export function normalizeTeamCode(text: string): string {
 
 /** The invite code of the match route's `team` parameter, or "" when there is no valid one. */
 export function parseTeamInvite(value: string | readonly string[] | undefined): string {
-  const raw = typeof value === 'string' ? value : (value?.[0] ?? '');
-  const code = normalizeTeamCode(raw);
+  const code = normalizeTeamCode(firstParam(value));
   return TEAM_CODE_PATTERN.test(code) ? code : '';
 }
 

@@ -1,3 +1,6 @@
+import { ApiError } from '@/service/ApiError';
+import { firstParam, type RouteParam } from '@/service/linkParams';
+
 import { matchDisplayName, matchStateEntry } from '../matchCardRules';
 import {
   capacityLabel,
@@ -6,8 +9,61 @@ import {
   type MatchTypeInfo,
   type StateConfig,
 } from '../matchRules';
-import { teamSizeOf } from '../teams';
+import { parseTeamInvite, teamSizeOf } from '../teams';
 import type { Identifier, Match } from '../types';
+
+// The address the page was opened with.
+
+export interface MatchRouteParams {
+  id?: RouteParam;
+  team?: RouteParam;
+}
+
+/** The match id ("" when absent) and a checked invite code ("" when absent or invalid). */
+export function matchRoute(params: MatchRouteParams): { id: string; invite: string } {
+  return { id: firstParam(params.id), invite: parseTeamInvite(params.team) };
+}
+
+// Which of its states the page is in.
+
+export const PARTICIPANTS_ONLY = {
+  title: 'Participants only',
+  subtitle: 'Live and completed matches are visible to the players who joined them.',
+} as const;
+
+export const MATCH_NOT_FOUND = {
+  title: 'Match not found',
+  subtitle: 'It may have been removed.',
+} as const;
+
+/** What the match page draws. */
+export type MatchDetailsView =
+  | { kind: 'loading' }
+  /** `signIn` only for the signed out: a signed-in player who has not joined cannot fix it. */
+  | { kind: 'participantsOnly'; signIn: boolean }
+  | { kind: 'notFound' }
+  | { kind: 'error'; error: unknown }
+  | { kind: 'content'; match: Match };
+
+export interface MatchLoad {
+  isPending: boolean;
+  error: unknown;
+  data: Match | undefined;
+}
+
+/** A failed reload wins over data already shown: the service may have hidden a match since. */
+export function matchDetailsView({ isPending, error, data }: MatchLoad): MatchDetailsView {
+  if (isPending) return { kind: 'loading' };
+  if (error instanceof ApiError && (error.status === 401 || error.code === 'join_required')) {
+    return { kind: 'participantsOnly', signIn: error.status === 401 };
+  }
+  if (error instanceof ApiError && error.status === 404) return { kind: 'notFound' };
+  if (error !== null && error !== undefined) return { kind: 'error', error };
+  if (data === undefined) return { kind: 'loading' };
+  return { kind: 'content', match: data };
+}
+
+// What the loaded page writes.
 
 export interface TeamCodeView {
   code: string;

@@ -5,7 +5,7 @@ import { Button, Dialog, colors, type ButtonVariant } from '@/ui';
 
 import { joinButtonCase, type JoinButtonCase } from './joinButton';
 import { JoinPanelConfirm } from './JoinPanelConfirm';
-import { useJoinPanelState } from './useJoinPanel';
+import { useJoinPanel } from './useJoinPanel';
 import { JoinPanelSuccess } from './JoinPanelSuccess';
 import type { Match } from '../types';
 
@@ -27,7 +27,7 @@ const BUTTON_VARIANT: Readonly<Record<JoinButtonCase['kind'], ButtonVariant>> = 
 export function JoinPanel({ match, inviteCode, label }: JoinPanelProps) {
   const router = useRouter();
   const { user } = useAuth();
-  const panel = useJoinPanelState(match, inviteCode);
+  const panel = useJoinPanel(match, inviteCode);
   const button = joinButtonCase(match, user !== null, label);
   const succeeded = panel.result !== undefined;
 

@@ -39,7 +39,7 @@ export interface JoinPanelState {
 }
 
 /** The dialog's state and the one join it may have in flight. */
-export function useJoinPanelState(match: Match, inviteCode?: string | null): JoinPanelState {
+export function useJoinPanel(match: Match, inviteCode?: string | null): JoinPanelState {
   const { user } = useAuth();
   const join = useJoinMatch(match.id);
   const [visible, setVisible] = useState(false);

@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, radii, spacing, TOUCH_TARGET } from '@/ui';
 
-import { isChosenAmount } from './addMoneyRules';
+import { TOP_UP_AMOUNTS, isChosenAmount } from './addMoneyRules';
 import { formatINR } from '../money';
-import { TOP_UP_AMOUNTS } from './topUpAmounts';
 
 export interface AmountChipsProps {
   /** The amount field's text; the chip of the same value is the chosen one. */

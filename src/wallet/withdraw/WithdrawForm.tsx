@@ -5,20 +5,22 @@ import { AppText, Button, Card, FormError, FormScreen, TextField, colors, spacin
 
 import { formatMoney } from '../money';
 import type { WithdrawalMethodKey, WithdrawalRequest } from '../types';
-import { WITHDRAWAL_METHODS, WITHDRAWAL_METHOD_ORDER } from './withdrawalMethods';
+import { WITHDRAWAL_METHODS, WITHDRAWAL_METHOD_ORDER } from '../withdrawalRules';
 import {
   INITIAL_WITHDRAWAL_METHOD,
+  WITHDRAW_CAPTION,
   affordablePresets,
   hasFieldErrors,
   isEligible,
   isPresetChosen,
+  notEligibleSentence,
+  withdrawFailureMessage,
   withdrawFieldErrors,
   withdrawalRequest,
   type WithdrawField,
   type WithdrawFields,
 } from './withdrawFormRules';
 import { WithdrawMethodGroup, WithdrawMethodOption } from './WithdrawMethodOption';
-import { WITHDRAW_CAPTION, notEligibleSentence, withdrawFailureMessage } from './withdrawTexts';
 
 export interface WithdrawFormProps {
   /** The withdrawable winnings, in rupees. */

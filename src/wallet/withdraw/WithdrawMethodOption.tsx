@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, radii, spacing, TOUCH_TARGET } from '@/ui';
 
-import type { WithdrawalMethod } from './withdrawalMethods';
-import { minimumLabel } from './withdrawTexts';
+import type { WithdrawalMethod } from '../withdrawalRules';
+import { minimumLabel } from './withdrawFormRules';
 
 export interface WithdrawMethodOptionProps {
   method: WithdrawalMethod;
