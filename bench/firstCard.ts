@@ -1,5 +1,7 @@
 import { errors, type Browser, type Page } from 'playwright-core';
 
+import { PHONE_VIEWPORT } from '../e2e/browser';
+
 /** Throttling that Chromium applies to every request of the page, loopback included. */
 export interface NetworkProfile {
   name: string;
@@ -36,8 +38,6 @@ export interface FirstCardOptions {
   limitMs: number;
   network?: NetworkProfile;
 }
-
-const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 // Given as text, so it reaches the page exactly as written. It runs before the app's scripts and
 // notes the moment the first card enters the document, not when a poll happens to look.

@@ -37,13 +37,16 @@ export interface AppPage {
   pageErrors: Error[];
 }
 
+/** The page size of the browser tests and the benchmark: a common Android phone. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+
 /** A phone-sized page of its own, collecting uncaught page errors. */
 export async function openApp(
   browser: Browser,
   urlPath = '/',
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -1,15 +1,8 @@
 import type { Session } from '@/service/session';
 
-export const ARJUN = {
-  email: 'arjun@sandbox.kestrokx.test',
-  uid: '512345678',
-  password: 'arena-arjun-1',
-};
-export const MEERA = {
-  email: 'meera@sandbox.kestrokx.test',
-  uid: '587654321',
-  password: 'arena-meera-1',
-};
+import { SEEDED_SIGN_INS } from '../sandbox/seed';
+
+export const { arjun: ARJUN, meera: MEERA } = SEEDED_SIGN_INS;
 
 export interface LoggedRequest {
   method: string;

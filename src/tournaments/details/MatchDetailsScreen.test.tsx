@@ -3,9 +3,8 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { matchControl } from '../../../test/matchControl';
-import { resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
-import { renderRoutes } from '@/account/signInTesting';
 import { AppText, colors } from '@/ui';
 
 import { MatchDetailsScreen } from './MatchDetailsScreen';

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 import { matchControl, type MatchFixture } from '../../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
-import { renderRoutesWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { AppText } from '@/ui';
 
@@ -22,7 +22,7 @@ function MatchPage({ id, invite }: { id: Identifier; invite?: string }) {
 
 async function openMatchPage(fixture: MatchFixture, invite?: string) {
   const match = await matchControl.create({ title: 'Night Clash', entry_fee: 20, ...fixture });
-  await renderRoutesWithApp(
+  await renderRoutes(
     {
       match: () => <MatchPage id={match.id} invite={invite} />,
       'auth/login': () => <AppText>sign-in form</AppText>,
