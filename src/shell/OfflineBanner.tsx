@@ -2,7 +2,7 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, colors } from '@/ui';
+import { AppText, colors, spacing } from '@/ui';
 
 const OFFLINE_TEXT = "You're offline — showing saved data";
 
@@ -21,6 +21,6 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.gold, paddingBottom: 4, width: '100%' },
+  strip: { backgroundColor: colors.gold, paddingBottom: spacing.xs, width: '100%' },
   text: { textAlign: 'center' },
 });

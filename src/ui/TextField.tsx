@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, fonts, radii } from './theme';
+import { colors, controlSpacing, fonts, radii } from './theme';
 
 export interface TextFieldProps extends TextInputProps {
   label: string;
@@ -59,10 +59,10 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  field: { gap: controlSpacing.tight },
   input: {
     minHeight: 48,
-    paddingHorizontal: 14,
+    paddingHorizontal: controlSpacing.inputX,
     borderRadius: radii.sm,
     borderWidth: 1,
     backgroundColor: colors.surfaceContainer,

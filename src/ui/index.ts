@@ -1,5 +1,11 @@
 export { AppText, type AppTextProps, type AppTextVariant } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export {
+  ChoiceGroup,
+  type ChoiceGroupProps,
+  type ChoiceLook,
+  type ChoiceOption,
+} from './ChoiceGroup';
 export { CopyField, type CopyFieldProps } from './CopyField';
 export { Card, type CardProps } from './Card';
 export { CardList, type CardListProps, type CardListQuery } from './CardList';

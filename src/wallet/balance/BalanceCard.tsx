@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Card, colors, spacing } from '@/ui';
+import { AppText, Button, Card, colors, spacing, type ThemeColor } from '@/ui';
 
 import { formatMoney, toAmount } from '../money';
 import type { Amount, WalletBalance } from '../types';
@@ -10,7 +10,7 @@ interface BucketProps {
   label: string;
   hint: string;
   amount: Amount | undefined;
-  color: string;
+  color: ThemeColor;
 }
 
 function Bucket({ label, hint, amount, color }: BucketProps) {

@@ -1,7 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Card, FormError, FormScreen, TextField, colors, spacing } from '@/ui';
+import {
+  AppText,
+  Button,
+  Card,
+  ChoiceGroup,
+  FormError,
+  FormScreen,
+  TextField,
+  colors,
+  spacing,
+} from '@/ui';
 
 import { formatMoney } from '../money';
 import type { WithdrawalMethodKey, WithdrawalRequest } from '../types';
@@ -13,6 +23,7 @@ import {
   hasFieldErrors,
   isEligible,
   isPresetChosen,
+  methodChoice,
   notEligibleSentence,
   withdrawFailureMessage,
   withdrawFieldErrors,
@@ -20,7 +31,6 @@ import {
   type WithdrawField,
   type WithdrawFields,
 } from './withdrawFormRules';
-import { WithdrawMethodGroup, WithdrawMethodOption } from './WithdrawMethodOption';
 
 export interface WithdrawFormProps {
   /** The withdrawable winnings, in rupees. */
@@ -71,16 +81,13 @@ export function WithdrawForm({ winnings, sending, failure, onRequest }: Withdraw
       </Card>
 
       <AppText variant="label">Payout method</AppText>
-      <WithdrawMethodGroup label="Payout method">
-        {WITHDRAWAL_METHOD_ORDER.map((key) => (
-          <WithdrawMethodOption
-            key={key}
-            method={WITHDRAWAL_METHODS[key]}
-            selected={key === methodKey}
-            onPress={() => chooseMethod(key)}
-          />
-        ))}
-      </WithdrawMethodGroup>
+      <ChoiceGroup
+        look="list"
+        accessibilityLabel="Payout method"
+        options={WITHDRAWAL_METHOD_ORDER.map((key) => methodChoice(WITHDRAWAL_METHODS[key]))}
+        value={methodKey}
+        onChange={chooseMethod}
+      />
 
       {isEligible(method, winnings) ? (
         <>

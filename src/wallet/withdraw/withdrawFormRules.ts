@@ -1,4 +1,5 @@
 import { failureMessage } from '@/service/ApiError';
+import type { ChoiceOption } from '@/ui';
 
 import { formatMoney } from '../money';
 import type { Withdrawal, WithdrawalMethodKey, WithdrawalRequest } from '../types';
@@ -92,6 +93,17 @@ export const WITHDRAW_CAPTION =
 
 export function minimumLabel(method: WithdrawalMethod): string {
   return `Min ${formatMoney(method.min)}`;
+}
+
+/** A method as the payout choice shows it: what it is and the least it pays out. */
+export function methodChoice(method: WithdrawalMethod): ChoiceOption<WithdrawalMethodKey> {
+  return {
+    value: method.key,
+    label: method.label,
+    detail: method.description,
+    aside: minimumLabel(method),
+    accessibilityHint: `${method.description}. ${minimumLabel(method)}`,
+  };
 }
 
 export function notEligibleSentence(method: WithdrawalMethod): string {
