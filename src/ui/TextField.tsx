@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
+import { FormError } from './FormError';
 import { colors, controlSpacing, fonts, radii } from './theme';
 
 export interface TextFieldProps extends TextInputProps {
@@ -43,14 +44,7 @@ export function TextField({
         style={[styles.input, { borderColor }, style]}
       />
       {error ? (
-        <AppText
-          variant="caption"
-          color={colors.danger}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
-          {error}
-        </AppText>
+        <FormError message={error} variant="caption" />
       ) : hint ? (
         <AppText variant="caption">{hint}</AppText>
       ) : null}

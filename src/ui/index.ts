@@ -12,7 +12,7 @@ export { CardList, type CardListProps, type CardListQuery } from './CardList';
 export { Dialog, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
-export { FormError } from './FormError';
+export { FormError, type FormErrorProps } from './FormError';
 export { FormScreen } from './FormScreen';
 export { GoldCoin, type GoldCoinProps } from './GoldCoin';
 export { Icon, type IconName } from './Icon';
