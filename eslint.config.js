@@ -64,7 +64,7 @@ module.exports = defineConfig([
     // Raw text primitives and icon sets stay inside the kit, so every screen gets the app's type,
     // input look and its small icon font.
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx'],
-    ignores: ['src/ui/**'],
+    ignores: ['src/ui/*'],
     rules: {
       'no-restricted-imports': [
         'error',

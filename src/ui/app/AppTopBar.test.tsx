@@ -5,8 +5,8 @@ import { appProviders, renderWithApp, resetApp, signInAs } from '../../../test/r
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
 import { createQueryClient } from '@/service/queryClient';
-
 import { AppText } from '@/ui';
+
 import { AppTopBar } from './AppTopBar';
 import { WalletChip } from './WalletChip';
 

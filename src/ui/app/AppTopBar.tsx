@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SupportSheet } from '@/profile/SupportSheet';
-
 import { AppText, Icon, colors, controlSpacing, fonts, radii, spacing, TOUCH_TARGET } from '@/ui';
+
 import { WalletChip } from './WalletChip';
 
 const BAR_HEIGHT = 56;

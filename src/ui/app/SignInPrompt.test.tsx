@@ -6,8 +6,8 @@ import { appProviders } from '../../../test/renderWithApp';
 import { createQueryClient } from '@/service/queryClient';
 import type { ClearReason } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
-
 import { AppText } from '@/ui';
+
 import { SignInPrompt } from './SignInPrompt';
 
 const EXPIRED = 'Your session expired. Sign in again to continue.';

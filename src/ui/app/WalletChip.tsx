@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useWallet } from '@/wallet/queries';
 import {
   AppText,
   GoldCoin,
@@ -13,6 +12,7 @@ import {
   TOUCH_TARGET,
 } from '@/ui';
 import { formatMoney, toAmount } from '@/wallet/money';
+import { useWallet } from '@/wallet/queries';
 
 const CHIP_HEIGHT = 34;
 const TOUCH_REACH = (TOUCH_TARGET - CHIP_HEIGHT) / 2;
