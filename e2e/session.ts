@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import { SEEDED_SIGN_INS, type SignInDetails } from '../sandbox/seed';
+import { loginAt } from '../sandbox/testing/loginAt';
 
 import { sandboxUrl } from './browser';
 
@@ -14,15 +15,7 @@ export async function storeSession(
   context: BrowserContext,
   account: SignInDetails = ARJUN,
 ): Promise<void> {
-  const response = await fetch(`${sandboxUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  const { tokens, user } = (await response.json()) as {
-    tokens: { access_token: string; refresh_token: string };
-    user: unknown;
-  };
+  const { tokens, user } = await loginAt(sandboxUrl(), account);
   await context.addInitScript(
     (entries: string[][]) => {
       for (const [key, value] of entries) window.sessionStorage.setItem(key!, value!);

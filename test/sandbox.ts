@@ -1,6 +1,7 @@
 import type { Session } from '@/service/session';
 
 import { SEEDED_SIGN_INS } from '../sandbox/seed';
+import { loginAt } from '../sandbox/testing/loginAt';
 
 export const { arjun: ARJUN, meera: MEERA } = SEEDED_SIGN_INS;
 
@@ -61,18 +62,11 @@ export const sandbox = {
 
 /** Signs in straight against the sandbox, bypassing the app, to seed a session. */
 export async function sandboxSession(account = ARJUN): Promise<Session> {
-  const response = await fetch(`${sandboxUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  const body = (await response.json()) as {
-    tokens: { access_token: string; refresh_token: string };
-    user: Session['user'];
-  };
+  const { tokens, user } = await loginAt(sandboxUrl(), account);
+  const sessionUser: Session['user'] = { ...user };
   return {
-    accessToken: body.tokens.access_token,
-    refreshToken: body.tokens.refresh_token,
-    user: body.user,
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    user: sessionUser,
   };
 }

@@ -1,0 +1,16 @@
+import type { PublicUser, SignInDetails } from '../seed';
+import type { TokenPair } from '../tokens';
+
+/** Signs in straight against a running sandbox by e-mail, for tests that start signed in. */
+export async function loginAt(
+  baseUrl: string,
+  account: SignInDetails,
+): Promise<{ tokens: TokenPair; user: PublicUser }> {
+  const response = await fetch(`${baseUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier: account.email, password: account.password }),
+  });
+  if (!response.ok) throw new Error(`Signing in as ${account.email} answered ${response.status}`);
+  return (await response.json()) as { tokens: TokenPair; user: PublicUser };
+}
