@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import { SEEDED_SIGN_INS, type SignInDetails } from '../sandbox/seed';
-import { loginAt } from '../sandbox/testing/loginAt';
+import { loginAt } from '../sandbox/testing/remoteSandbox';
 
 import { sandboxUrl } from './browser';
 

@@ -1,7 +1,7 @@
 import type { Session } from '@/service/session';
 
 import { SEEDED_SIGN_INS } from '../sandbox/seed';
-import { loginAt } from '../sandbox/testing/loginAt';
+import { controlAt, loginAt } from '../sandbox/testing/remoteSandbox';
 
 export const { arjun: ARJUN, meera: MEERA } = SEEDED_SIGN_INS;
 
@@ -20,16 +20,8 @@ export function sandboxUrl(): string {
 }
 
 /** One call to the sandbox's control routes; the other control helpers build on it. */
-export async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sandboxUrl()}/__control/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
-  }
-  return response.json();
+export function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  return controlAt(sandboxUrl(), path, body, method);
 }
 
 export interface FaultRule {
