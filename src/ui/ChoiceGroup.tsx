@@ -144,6 +144,11 @@ export function ChoiceGroup<Value extends string | number>({
 
   const choices = options.map((option) => {
     const chosen = option.value === value;
+    const label = (
+      <AppText variant={text} color={chosen ? chosenTextColor : textColor}>
+        {option.label}
+      </AppText>
+    );
     return (
       <Pressable
         key={option.value}
@@ -160,15 +165,13 @@ export function ChoiceGroup<Value extends string | number>({
         {look === 'list' ? (
           <>
             <View style={styles.listText}>
-              <AppText variant={text}>{option.label}</AppText>
+              {label}
               {option.detail !== undefined && <AppText variant="caption">{option.detail}</AppText>}
             </View>
             {option.aside !== undefined && <AppText variant="label">{option.aside}</AppText>}
           </>
         ) : (
-          <AppText variant={text} color={chosen ? chosenTextColor : textColor}>
-            {option.label}
-          </AppText>
+          label
         )}
       </Pressable>
     );
