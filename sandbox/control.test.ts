@@ -115,6 +115,8 @@ describe('fail', () => {
     [{ count: 1 }, 500, '{"error":"Injected failure"}'],
     [{ count: 1, status: 503 }, 503, '{"error":"Injected failure"}'],
     [{ count: 1, status: 200, malformed: true }, 200, '{"error": '],
+    [{ count: 1, status: 200, empty: true }, 200, ''],
+    [{ count: 1, status: 200, json: { data: [null] } }, 200, '{"data":[null]}'],
   ])('%j answers %i', async (rule, status, text) => {
     const pair = await loginArjun();
     await sandbox.control('/fail', rule);
@@ -127,10 +129,26 @@ describe('fail', () => {
     expect((await me(pair.access_token)).json).toEqual({ user: ARJUN });
   });
 
+  it("answers a proxy's HTML error page", async () => {
+    await sandbox.control('/fail', { count: 1, status: 502, html: true });
+
+    const failed = await me();
+    expect(failed.status).toBe(502);
+    expect(failed.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(failed.text).toContain('<h1>502 Bad Gateway</h1>');
+  });
+
   it('drops the connection without an answer', async () => {
     await sandbox.control('/fail', { count: 1, drop: true });
 
     await expect(me()).rejects.toThrow('fetch failed');
+    expect((await me()).status).toBe(401);
+  });
+
+  it('DELETE drops every queued fault', async () => {
+    await sandbox.control('/fail', { count: 5, status: 503 });
+    expect((await sandbox.call('DELETE', '/__control/fail')).json).toEqual({ ok: true });
+
     expect((await me()).status).toBe(401);
   });
 
@@ -236,6 +254,9 @@ describe('control input', () => {
     ['/fail', { count: 1, status: '500' }],
     ['/fail', { count: 1, drop: 'true' }],
     ['/fail', { count: 1, drop: true, malformed: true }],
+    ['/fail', { count: 1, html: true, empty: true }],
+    ['/fail', { count: 1, html: 'yes' }],
+    ['/fail', { count: 1, empty: true, json: {} }],
     ['/fail', { count: 1, path: 42 }],
   ])('%s rejects %j with 400', async (path, body) => {
     const answer = await sandbox.control(path, body);

@@ -1,11 +1,13 @@
 import { urlMatches } from './matching';
 
-export type FaultKind = 'status' | 'malformed' | 'drop';
+export type FaultKind = 'status' | 'malformed' | 'html' | 'empty' | 'json' | 'drop';
 
 /** What one request receives instead of its real answer. */
 export interface Fault {
   kind: FaultKind;
   status: number;
+  /** The body a "json" fault answers with. */
+  json?: unknown;
 }
 
 export interface FaultRule extends Fault {
@@ -27,7 +29,7 @@ export class FaultQueue {
     if (rule === undefined) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((candidate) => candidate !== rule);
-    return { kind: rule.kind, status: rule.status };
+    return { kind: rule.kind, status: rule.status, json: rule.json };
   }
 
   clear(): void {

@@ -8,6 +8,11 @@ import type { SandboxState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
 
+/** What a proxy in front of the service answers when the service is down. */
+const GATEWAY_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>502 Bad Gateway</h1></body></html>';
+
 /** Decided on arrival, carried out just before the handler. */
 interface TrafficPlan {
   logEntry: LoggedRequest;
@@ -37,6 +42,11 @@ function answerWithFault(request: FastifyRequest, reply: FastifyReply, fault: Fa
   }
   if (fault.kind === 'malformed') {
     return reply.code(fault.status).type('application/json').send('{"error": ');
+  }
+  if (fault.kind === 'html') return reply.code(fault.status).type('text/html').send(GATEWAY_PAGE);
+  if (fault.kind === 'empty') return reply.code(fault.status).type('application/json').send('');
+  if (fault.kind === 'json') {
+    return reply.code(fault.status).type('application/json').send(JSON.stringify(fault.json));
   }
   return reply.code(fault.status).send(errorBody('Injected failure'));
 }

@@ -1,4 +1,5 @@
-import type { Identifier, Match, MatchState } from '@/tournaments/types';
+import type { Identifier } from '@/service/decode';
+import type { Match, MatchState } from '@/tournaments/types';
 
 import { control as sandboxControl } from './sandbox';
 

@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, renderHook, userEvent, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -107,13 +107,19 @@ function WhenReady({ children }: { children: ReactNode }) {
   return useAuth().ready ? children : null;
 }
 
+/** Route files by name, as the router's renderer takes them: a screen, or a module with its boundary. */
+type RouteMap = Record<
+  string,
+  ComponentType | { default: ComponentType; ErrorBoundary?: ComponentType<ErrorBoundaryProps> }
+>;
+
 /**
  * Renders routes under the app's stack and providers, starting at `url`. The router's renderer
  * fakes the clock; the sandbox answers in real time, so real timers come back at once, and the
  * screens (and their first requests) wait for the stored session like the app's readiness gate.
  */
 export function renderRoutes(
-  routes: Record<string, ComponentType>,
+  routes: RouteMap,
   url: string,
   { queryClient = testQueryClient() }: { queryClient?: QueryClient } = {},
 ) {

@@ -28,6 +28,10 @@ export interface FaultRule {
   count: number;
   status?: number;
   malformed?: boolean;
+  html?: boolean;
+  empty?: boolean;
+  /** Answer with this body (and `status`, 500 unless given). */
+  json?: unknown;
   drop?: boolean;
   path?: string;
 }

@@ -25,6 +25,9 @@ function parsePathPrefix(body: JsonObject): Parsed<string | null> {
   return { ok: true, value: path };
 }
 
+/** The flags that each choose what a faulty answer carries instead of the injected error. */
+const BODY_FAULTS = ['malformed', 'html', 'empty', 'drop'] as const satisfies readonly FaultKind[];
+
 function parseFaultRule(body: JsonObject): Parsed<FaultRule> {
   const count = numberField(body, 'count');
   if (count === undefined || !Number.isInteger(count) || count < 1) {
@@ -34,16 +37,22 @@ function parseFaultRule(body: JsonObject): Parsed<FaultRule> {
   if (status === undefined || !Number.isInteger(status) || status < 200 || status > 599) {
     return { ok: false, error: 'status must be a whole number from 200 to 599' };
   }
-  const malformed = hasField(body, 'malformed') ? booleanField(body, 'malformed') : false;
-  const drop = hasField(body, 'drop') ? booleanField(body, 'drop') : false;
-  if (malformed === undefined || drop === undefined) {
-    return { ok: false, error: 'malformed and drop must be booleans' };
+  const chosen: FaultKind[] = [];
+  for (const kind of BODY_FAULTS) {
+    const flag = hasField(body, kind) ? booleanField(body, kind) : false;
+    if (flag === undefined)
+      return { ok: false, error: `${BODY_FAULTS.join(', ')} must be booleans` };
+    if (flag) chosen.push(kind);
   }
-  if (malformed && drop) return { ok: false, error: 'malformed and drop cannot both be true' };
+  if (hasField(body, 'json')) chosen.push('json');
+  if (chosen.length > 1) {
+    return { ok: false, error: `only one of ${[...BODY_FAULTS, 'json'].join(', ')} may be given` };
+  }
   const path = parsePathPrefix(body);
   if (!path.ok) return path;
-  const kind: FaultKind = drop ? 'drop' : malformed ? 'malformed' : 'status';
-  return { ok: true, value: { kind, status, remaining: count, path: path.value } };
+  const kind = chosen[0] ?? 'status';
+  const json = kind === 'json' ? body.json : undefined;
+  return { ok: true, value: { kind, status, json, remaining: count, path: path.value } };
 }
 
 export function registerControlRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -82,6 +91,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     if (!rule.ok) return sendError(reply, 400, rule.error);
     state.faults.add(rule.value);
     return { ok: true, faults: state.faults.list() };
+  });
+
+  app.delete(route('/fail'), async () => {
+    state.faults.clear();
+    return { ok: true };
   });
 
   app.get(route('/requests'), async () => ({ requests: state.requestLog.list() }));

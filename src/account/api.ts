@@ -1,45 +1,32 @@
 import { apiRequest } from '@/service/apiRequest';
+import { fieldOf, isRecord, readId, readTokens, readText, type Fields } from '@/service/decode';
 import type { User } from '@/service/session';
 
 import type { AuthResult, VerifiedPlayer } from './types';
 
-type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+/** The account record; fields the app does not read are kept as they came. */
 function readUser(value: unknown): User {
-  if (!isRecord(value) || value.id === undefined || value.id === null) {
-    throw new Error('The service answered without a user');
-  }
-  return value as User;
+  const id = isRecord(value) ? readId(value.id) : undefined;
+  if (!isRecord(value) || id === undefined) throw new Error('The service answered without a user');
+  return { ...value, id, uid: readText(value.uid) ?? '', email: readText(value.email) ?? '' };
 }
 
 function readAuthResult(body: unknown): AuthResult {
-  const tokens = isRecord(body) ? body.tokens : undefined;
-  if (
-    !isRecord(tokens) ||
-    typeof tokens.access_token !== 'string' ||
-    !tokens.access_token ||
-    typeof tokens.refresh_token !== 'string' ||
-    !tokens.refresh_token
-  ) {
-    throw new Error('The service answered without a session');
-  }
+  const tokens = readTokens(body);
+  if (!tokens) throw new Error('The service answered without a session');
   return {
-    tokens: { access_token: tokens.access_token, refresh_token: tokens.refresh_token },
-    user: readUser((body as Body).user),
+    tokens: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+    user: readUser(fieldOf(body, 'user')),
   };
 }
 
-function readText(body: unknown, field: string): string {
-  const value = isRecord(body) ? body[field] : undefined;
-  if (typeof value !== 'string') throw new Error(`The service answered without ${field}`);
+function requireText(body: unknown, field: string): string {
+  const value = readText(fieldOf(body, field));
+  if (value === undefined) throw new Error(`The service answered without ${field}`);
   return value;
 }
 
-const post = (path: string, body?: Body) =>
+const post = (path: string, body?: Fields) =>
   apiRequest<unknown>(path, { method: 'POST', body, auth: 'none' });
 
 /** The account endpoints; their answers carry their fields at the top level. */
@@ -49,10 +36,10 @@ export const authApi = {
 
   registerVerify: async (email: string, uid: string, region: string) => {
     const body = await post('/api/auth/register/verify', { email, uid, region });
-    const player = isRecord(body) ? body.player : undefined;
+    const player = fieldOf(body, 'player');
     if (!isRecord(player)) throw new Error('The service answered without a player');
     return {
-      verifyToken: readText(body, 'verify_token'),
+      verifyToken: requireText(body, 'verify_token'),
       player: player as unknown as VerifiedPlayer,
     };
   },
@@ -62,12 +49,15 @@ export const authApi = {
 
   me: async () => {
     const body = await apiRequest<unknown>('/api/auth/me', { auth: 'optional' });
-    return { user: readUser(isRecord(body) ? body.user : undefined) };
+    return { user: readUser(fieldOf(body, 'user')) };
   },
 
   startAppHandoff: async () => {
     const body = await post('/api/auth/app-handoff');
-    return { handoffId: readText(body, 'handoff_id'), secret: readText(body, 'handoff_secret') };
+    return {
+      handoffId: requireText(body, 'handoff_id'),
+      secret: requireText(body, 'handoff_secret'),
+    };
   },
 
   exchangeAppHandoff: async (handoffId: string, secret: string, code: string) =>
@@ -85,7 +75,7 @@ export const authApi = {
 
   requestPasswordResetByUid: async (uid: string) => {
     const body = await post('/api/auth/password/reset-request-by-uid', { uid });
-    return { maskedEmail: readText(body, 'masked_email') };
+    return { maskedEmail: requireText(body, 'masked_email') };
   },
 
   resetPassword: async (

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { Identifier } from '@/service/decode';
 import type { User } from '@/service/session';
 
 export type { User };
@@ -26,6 +27,6 @@ export function useAuth(): AuthContextValue {
 }
 
 /** The user part of per-user cache keys: the user's id, or "anon" when nobody is signed in. */
-export function userKeyPart(user: User | null): string | number {
+export function userKeyPart(user: User | null): Identifier {
   return user ? user.id : 'anon';
 }

@@ -1,1 +1,2 @@
 export { PaymentReturnScreen as default } from '@/wallet/top-up/PaymentReturnScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

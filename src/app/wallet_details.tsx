@@ -1,1 +1,2 @@
 export { WalletDetailsRedirect as default } from '@/shell/WalletDetailsRedirect';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

@@ -1,6 +1,4 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isRecord } from './decode';
 
 function messageFromBody(status: number, data: unknown): string {
   if (isRecord(data)) {

@@ -1,4 +1,5 @@
 import { ApiError } from './ApiError';
+import { readTokens } from './decode';
 import { env } from './env';
 import { sessionStore } from './sessionStore';
 
@@ -60,21 +61,6 @@ function discard(response: Response): void {
   response.body?.cancel().catch(() => undefined);
 }
 
-function readTokens(body: unknown): { accessToken: string; refreshToken: string } {
-  const tokens =
-    typeof body === 'object' && body !== null ? (body as { tokens?: unknown }).tokens : undefined;
-  if (typeof tokens === 'object' && tokens !== null) {
-    const { access_token: accessToken, refresh_token: refreshToken } = tokens as Record<
-      string,
-      unknown
-    >;
-    if (typeof accessToken === 'string' && accessToken && typeof refreshToken === 'string') {
-      return { accessToken, refreshToken };
-    }
-  }
-  throw new Error('The token refresh answered without tokens');
-}
-
 async function runRefresh(): Promise<string | null> {
   const refreshToken = sessionStore.get()?.refreshToken;
   if (!refreshToken) return null;
@@ -86,6 +72,7 @@ async function runRefresh(): Promise<string | null> {
   const body = await readJson(response);
   if (!response.ok) throw new ApiError(response.status, body);
   const tokens = readTokens(body);
+  if (!tokens) throw new Error('The token refresh answered without tokens');
   // A sign-out or another sign-in during the refresh owns the session now; keep its tokens.
   if (sessionStore.get()?.refreshToken === refreshToken) {
     await sessionStore.setTokens(tokens.accessToken, tokens.refreshToken).catch(() => undefined);

@@ -1,4 +1,3 @@
-import { normalizePageInfo } from './paging';
 import { query } from './query';
 
 describe('query', () => {
@@ -21,35 +20,5 @@ describe('query', () => {
     ],
   ])('%s', (_case, params, expected) => {
     expect(query(params)).toBe(expected);
-  });
-});
-
-describe('normalizePageInfo', () => {
-  it.each([
-    ['a missing record', undefined, 1, 20, { page: 1, page_size: 20, total: 0 }],
-    [
-      'text fields, a zero and junk',
-      { page: '3', page_size: '0', total: 'x' },
-      1,
-      20,
-      { page: 3, page_size: 20, total: 0 },
-    ],
-    [
-      'a complete record',
-      { page: 2, page_size: 60, total: 130 },
-      1,
-      60,
-      { page: 2, page_size: 60, total: 130 },
-    ],
-    [
-      'non-numbers of other kinds',
-      { page: true, page_size: null, total: {} },
-      4,
-      10,
-      { page: 4, page_size: 10, total: 0 },
-    ],
-    ['a record that is not an object', 'oops', 1, 60, { page: 1, page_size: 60, total: 0 }],
-  ])('repairs %s', (_case, pageInfo, page, pageSize, expected) => {
-    expect(normalizePageInfo(pageInfo, page, pageSize)).toEqual(expected);
   });
 });

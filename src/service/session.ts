@@ -1,6 +1,8 @@
+import type { Identifier } from './decode';
+
 /** The signed-in account as the service describes it; unread fields are kept as they came. */
 export interface User {
-  id: string | number;
+  id: Identifier;
   uid: string;
   email: string;
   [field: string]: unknown;

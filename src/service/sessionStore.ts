@@ -1,3 +1,4 @@
+import { isRecord } from './decode';
 import { secureStore, type KeyValueStore } from './secureStore';
 import type { ClearReason, Session, User } from './session';
 
@@ -13,9 +14,7 @@ function parseUser(text: string): User | null {
   try {
     const value: unknown = JSON.parse(text);
     // A stored user that is not a record would break every request that names the user.
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as User)
-      : null;
+    return isRecord(value) ? (value as User) : null;
   } catch {
     return null;
   }

@@ -1,10 +1,23 @@
 import { apiRequest, type AuthMode } from '@/service/apiRequest';
-import { normalizePageInfo } from '@/service/paging';
+import {
+  fieldOf,
+  isRecord,
+  normalizePageInfo,
+  readAmount,
+  readBoolean,
+  readData,
+  readId,
+  readList,
+  readMap,
+  readNumber,
+  readText,
+  type Fields,
+  type Identifier,
+} from '@/service/decode';
 import { query } from '@/service/query';
 import { toAmount } from '@/wallet/money';
 
 import type {
-  Identifier,
   JoinResult,
   JoinedMatch,
   Match,
@@ -12,57 +25,115 @@ import type {
   MatchState,
   MatchType,
   MyMatchesPage,
+  Participation,
   StateCounts,
 } from './types';
-
-type Body = Record<string, unknown>;
 
 const DEFAULT_PAGE = 1;
 const DEFAULT_PAGE_SIZE = 20;
 
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export interface MatchListOptions {
+  state?: MatchState;
+  matchTypeId?: Identifier;
+  page?: number;
+  pageSize?: number;
 }
 
-/** Tournament answers wrap their fields in `data`; without it there is nothing to read. */
-function readData(body: unknown): Body {
-  const data = isRecord(body) ? body.data : undefined;
-  if (!isRecord(data)) throw new Error('The service answered without data');
-  return data;
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+export type MyMatchesOptions = Omit<MatchListOptions, 'matchTypeId'>;
 
 function readStateCounts(value: unknown): StateCounts {
-  const counts = isRecord(value) ? value : {};
   // Counts are read like amounts: anything unreadable is 0.
   return {
-    scheduled: toAmount(counts.scheduled),
-    live: toAmount(counts.live),
-    completed: toAmount(counts.completed),
-    cancelled: toAmount(counts.cancelled),
+    scheduled: toAmount(fieldOf(value, 'scheduled')),
+    live: toAmount(fieldOf(value, 'live')),
+    completed: toAmount(fieldOf(value, 'completed')),
+    cancelled: toAmount(fieldOf(value, 'cancelled')),
+  };
+}
+
+function readWinningAmounts(value: unknown): Match['winning_amounts'] {
+  if (!isRecord(value)) return null;
+  return { values: readMap(value.values, readAmount) ?? null };
+}
+
+/** A match with every field of the wrong type read as absent; none without an id. */
+export function readMatch(fields: Fields): Match | undefined {
+  const id = readId(fields.id);
+  if (id === undefined) return undefined;
+  return {
+    id,
+    match_type_id: readId(fields.match_type_id) ?? '',
+    title: readText(fields.title) ?? '',
+    description: readText(fields.description),
+    // An unknown state text is kept: the tables show it as it came.
+    state: (readText(fields.state) ?? '') as MatchState,
+    status: readText(fields.status) ?? '',
+    scheduled_at: readText(fields.scheduled_at) ?? null,
+    entry_fee: readAmount(fields.entry_fee) ?? null,
+    per_kill: readAmount(fields.per_kill) ?? null,
+    winning_amounts: readWinningAmounts(fields.winning_amounts),
+    team_size: readNumber(fields.team_size) ?? null,
+    total_slots: readNumber(fields.total_slots) ?? 0,
+    filled_slots: readNumber(fields.filled_slots) ?? 0,
+    available_slots: readNumber(fields.available_slots) ?? 0,
+    is_joined: readBoolean(fields.is_joined) ?? false,
+    my_slot: readNumber(fields.my_slot) ?? null,
+    my_team_code: readText(fields.my_team_code) ?? null,
+    room_id: readText(fields.room_id) ?? null,
+    room_password: readText(fields.room_password) ?? null,
+  };
+}
+
+/** A type is only its name and picture: without a name its matches take the unknown-type look. */
+function readMatchType(fields: Fields): MatchType | undefined {
+  const id = readId(fields.id);
+  const name = readText(fields.name);
+  if (id === undefined || name === undefined) return undefined;
+  return { id, name, image_url: readText(fields.image_url) ?? null };
+}
+
+function readParticipation(value: unknown): Participation {
+  const fields = isRecord(value) ? value : {};
+  return {
+    // An empty id is keyed by the match's.
+    id: readId(fields.id) ?? '',
+    slot: readNumber(fields.slot) ?? null,
+    kills: readNumber(fields.kills) ?? null,
+    rank: readNumber(fields.rank) ?? null,
+    prize_amount: readAmount(fields.prize_amount) ?? null,
+  };
+}
+
+function readJoinedMatch(fields: Fields): JoinedMatch | undefined {
+  const match = isRecord(fields.match) ? readMatch(fields.match) : undefined;
+  if (match === undefined) return undefined;
+  return { match, participation: readParticipation(fields.participation) };
+}
+
+function readJoinResult(data: unknown): JoinResult {
+  const userMatch = fieldOf(data, 'user_match');
+  if (!isRecord(userMatch)) return {};
+  return {
+    user_match: {
+      slot: readNumber(userMatch.slot) ?? null,
+      team_code: readText(userMatch.team_code) ?? null,
+    },
   };
 }
 
 const matchPath = (id: Identifier) => encodeURIComponent(String(id));
 
-async function get(path: string, auth: AuthMode): Promise<Body> {
+async function get(path: string, auth: AuthMode): Promise<Fields> {
   return readData(await apiRequest<unknown>(path, { auth }));
 }
 
 /** The tournament endpoints. */
 export const tournamentApi = {
   getMatchTypes: async (): Promise<MatchType[]> =>
-    listOf<MatchType>((await get('/tournament/match-types', 'none')).match_types),
+    readList((await get('/tournament/match-types', 'none')).match_types, readMatchType),
 
-  getMatches: async (
-    state?: MatchState,
-    matchTypeId?: Identifier,
-    page = DEFAULT_PAGE,
-    pageSize = DEFAULT_PAGE_SIZE,
-  ): Promise<MatchPage> => {
+  getMatches: async (options: MatchListOptions = {}): Promise<MatchPage> => {
+    const { state, matchTypeId, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
     const search = query({
       state,
       match_type_id: matchTypeId,
@@ -74,15 +145,16 @@ export const tournamentApi = {
     });
     const data = await get(`/tournament/matches${search}`, 'optional');
     return {
-      items: listOf<Match>(data.matches),
+      items: readList(data.matches, readMatch),
       pageInfo: normalizePageInfo(data.page_info, page, pageSize),
     };
   },
 
   getMatch: async (id: Identifier): Promise<Match> => {
     const data = await get(`/tournament/match/${matchPath(id)}`, 'optional');
-    if (!isRecord(data.match)) throw new Error('The service answered without a match');
-    return data.match as unknown as Match;
+    const match = isRecord(data.match) ? readMatch(data.match) : undefined;
+    if (match === undefined) throw new Error('The service answered without a match');
+    return match;
   },
 
   joinMatch: async (id: Identifier, teamCode?: string): Promise<JoinResult> => {
@@ -92,19 +164,15 @@ export const tournamentApi = {
       body: teamCode ? { team_code: teamCode } : undefined,
     });
     // The service has taken the entry fee by now, so a bare answer still counts as joined.
-    const data = isRecord(body) ? body.data : undefined;
-    return isRecord(data) ? (data as JoinResult) : {};
+    return readJoinResult(fieldOf(body, 'data'));
   },
 
-  getMyMatches: async (
-    state?: MatchState,
-    page = DEFAULT_PAGE,
-    pageSize = DEFAULT_PAGE_SIZE,
-  ): Promise<MyMatchesPage> => {
+  getMyMatches: async (options: MyMatchesOptions = {}): Promise<MyMatchesPage> => {
+    const { state, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
     const search = query({ state, page, page_size: pageSize });
     const data = await get(`/tournament/user/my-matches${search}`, 'user');
     return {
-      items: listOf<JoinedMatch>(data.joined_matches),
+      items: readList(data.joined_matches, readJoinedMatch),
       pageInfo: normalizePageInfo(data.page_info, page, pageSize),
       stateCounts: readStateCounts(data.state_counts),
     };

@@ -1,19 +1,19 @@
-import { userKeyPart, type User } from '@/account/authContext';
+import type { Identifier } from '@/service/decode';
 
-import type { Identifier, MatchState, MyMatchesFilter } from './types';
+import type { MatchState, MyMatchesFilter } from './types';
 
 /**
  * Every tournament key starts with "matches", so one invalidation reaches them all. Per-user
- * keys carry the user's id (or "anon") so one player's joined flags and room details never
- * reach another view.
+ * keys carry the user part (`userKeyPart`: the user's id, or "anon") so one player's joined
+ * flags and room details never reach another view.
  */
 export const matchKeys = {
   all: ['matches'] as const,
   types: () => [...matchKeys.all, 'types'] as const,
-  list: (user: User | null, state: MatchState, matchTypeId: Identifier = '') =>
-    [...matchKeys.all, 'list', userKeyPart(user), state, matchTypeId] as const,
-  detail: (user: User | null, matchId: Identifier) =>
-    [...matchKeys.all, 'detail', userKeyPart(user), matchId] as const,
-  mine: (user: User | null, filter: MyMatchesFilter) =>
-    [...matchKeys.all, 'mine', userKeyPart(user), filter] as const,
+  list: (userId: Identifier, state: MatchState, matchTypeId: Identifier = '') =>
+    [...matchKeys.all, 'list', userId, state, matchTypeId] as const,
+  detail: (userId: Identifier, matchId: Identifier) =>
+    [...matchKeys.all, 'detail', userId, matchId] as const,
+  mine: (userId: Identifier, filter: MyMatchesFilter) =>
+    [...matchKeys.all, 'mine', userId, filter] as const,
 };

@@ -1,8 +1,9 @@
+import type { Identifier } from '@/service/decode';
 import { colors, type SolidColor } from '@/ui/theme';
 import { formatINR, toAmount } from '@/wallet/money';
 
 import { isTeamMatch, teamModeLabel, teamSizeOf, teamSlots } from './teams';
-import type { Identifier, Match, MatchState, MatchType } from './types';
+import type { Match, MatchState, MatchType } from './types';
 
 export interface StateConfig {
   label: string;

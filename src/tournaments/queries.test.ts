@@ -4,6 +4,7 @@ import { matchControl } from '../../test/matchControl';
 import { renderHookWithApp, resetApp, signInAs } from '../../test/renderWithApp';
 import { MEERA, sandbox } from '../../test/sandbox';
 import { ApiError } from '@/service/ApiError';
+import type { Identifier } from '@/service/decode';
 import { sessionStore } from '@/service/sessionStore';
 import { walletKeys } from '@/wallet/keys';
 
@@ -18,7 +19,7 @@ import {
   useMatches,
   useMyMatches,
 } from './queries';
-import type { Identifier, MatchState, MyMatchesFilter } from './types';
+import type { MatchState, MyMatchesFilter } from './types';
 
 // Captured before any test fakes the clock: waiting for the sandbox needs real time.
 const realSetTimeout = setTimeout;
@@ -140,10 +141,10 @@ describe('useMatch', () => {
     expect(queryClient.getQueryData(['matches', 'detail', 'anon', created.id])).toMatchObject({
       id: created.id,
     });
-    expect(queryClient.getQueryData(matchKeys.detail(session.user, created.id))).toMatchObject({
+    expect(queryClient.getQueryData(matchKeys.detail(session.user.id, created.id))).toMatchObject({
       is_joined: true,
     });
-    expect(matchKeys.detail(session.user, created.id)).toEqual([
+    expect(matchKeys.detail(session.user.id, created.id)).toEqual([
       'matches',
       'detail',
       session.user.id,
@@ -243,8 +244,8 @@ describe('useJoinMatch', () => {
     const session = await signInAs(MEERA);
     const { result, queryClient } = renderHookWithApp(() => useJoinMatch(created.id));
     const entries = [
-      matchKeys.detail(session.user, created.id),
-      matchKeys.list(null, 'scheduled'),
+      matchKeys.detail(session.user.id, created.id),
+      matchKeys.list('anon', 'scheduled'),
       walletKeys.balance(session.user.id),
     ];
     for (const key of entries) queryClient.setQueryData(key, { cached: true });

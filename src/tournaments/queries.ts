@@ -1,20 +1,14 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useAuth } from '@/account/authContext';
+import { useAuth, userKeyPart } from '@/account/authContext';
+import type { Identifier } from '@/service/decode';
 import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';
 import { matchKeys } from './keys';
 import { matchTypeResolver } from './matchRules';
-import type {
-  Identifier,
-  JoinResult,
-  Match,
-  MatchState,
-  MatchType,
-  MyMatchesFilter,
-} from './types';
+import type { JoinResult, Match, MatchState, MatchType, MyMatchesFilter } from './types';
 
 export const MATCH_TYPES_FRESH_MS = 600000;
 const MATCH_POLL_MS = 30000;
@@ -44,14 +38,14 @@ export function useMatchTypeLookup() {
 export function useMatches(state: MatchState, matchTypeId: Identifier = '') {
   const { user } = useAuth();
   return useQuery({
-    queryKey: matchKeys.list(user, state, matchTypeId),
+    queryKey: matchKeys.list(userKeyPart(user), state, matchTypeId),
     queryFn: () =>
-      tournamentApi.getMatches(
+      tournamentApi.getMatches({
         state,
-        matchTypeId === '' ? undefined : matchTypeId,
-        1,
-        MATCH_LIST_PAGE_SIZE,
-      ),
+        matchTypeId: matchTypeId === '' ? undefined : matchTypeId,
+        page: 1,
+        pageSize: MATCH_LIST_PAGE_SIZE,
+      }),
   });
 }
 
@@ -64,7 +58,7 @@ function matchPollInterval(match: Match | undefined): number | false {
 export function useMatch(matchId: Identifier) {
   const { user } = useAuth();
   return useQuery({
-    queryKey: matchKeys.detail(user, matchId),
+    queryKey: matchKeys.detail(userKeyPart(user), matchId),
     queryFn: () => tournamentApi.getMatch(matchId),
     refetchInterval: (query) => matchPollInterval(query.state.data),
   });
@@ -73,9 +67,13 @@ export function useMatch(matchId: Identifier) {
 export function useMyMatches(filter: MyMatchesFilter) {
   const { user } = useAuth();
   return useQuery({
-    queryKey: matchKeys.mine(user, filter),
+    queryKey: matchKeys.mine(userKeyPart(user), filter),
     queryFn: () =>
-      tournamentApi.getMyMatches(filter === 'all' ? undefined : filter, 1, MY_MATCHES_PAGE_SIZE),
+      tournamentApi.getMyMatches({
+        state: filter === 'all' ? undefined : filter,
+        page: 1,
+        pageSize: MY_MATCHES_PAGE_SIZE,
+      }),
     enabled: user !== null,
   });
 }

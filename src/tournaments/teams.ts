@@ -1,6 +1,7 @@
+import type { Identifier } from '@/service/decode';
 import { firstParam } from '@/service/linkParams';
 
-import type { Identifier, Match } from './types';
+import type { Match } from './types';
 
 const TEAM_MODES = [
   { size: 1, label: 'Solo' },

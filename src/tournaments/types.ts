@@ -1,10 +1,4 @@
-import type { PageInfo } from '@/service/paging';
-
-/** Service-chosen ids: never computed with, only compared exactly and put into paths and keys. */
-export type Identifier = string | number;
-
-/** Rupees as the service sends them: a JSON number or a numeric text, possibly missing. */
-export type Amount = number | string | null;
+import type { Amount, Identifier, PageInfo } from '@/service/decode';
 
 export type MatchState = 'scheduled' | 'live' | 'completed' | 'cancelled';
 

@@ -1,19 +1,20 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { shownQuery } from '@/service/shownQuery';
+import { usePlayerRefresh } from '@/service/usePlayerRefresh';
+
 import { ErrorState } from './ErrorState';
 import { PullToRefresh } from './PullToRefresh';
+import { ReloadNotice } from './ReloadNotice';
 import { SkeletonBlock } from './SkeletonBlock';
 import { spacing } from './theme';
 
-/** What the list needs of its query: the first load, a failure, the items and a reload. */
+/** What the list needs of its query: a failure, the items and a reload. */
 export interface CardListQuery<Item> {
-  isPending: boolean;
-  isError: boolean;
-  isRefetching: boolean;
   error: unknown;
   data?: { items: readonly Item[] };
-  refetch: () => unknown;
+  refetch: () => Promise<unknown>;
 }
 
 export interface CardListProps<Item> {
@@ -32,7 +33,7 @@ function CardGap() {
 
 /**
  * A query's list of cards, drawn lazily: skeletons while it first loads, the error with "Retry"
- * when it fails, else the cards with pull to reload.
+ * when that fails, else the cards with pull to reload (and a notice when a reload failed).
  */
 export function CardList<Item>({
   query,
@@ -41,7 +42,9 @@ export function CardList<Item>({
   renderItem,
   empty,
 }: CardListProps<Item>) {
-  if (query.isPending) {
+  const { refreshing, refresh } = usePlayerRefresh(query.refetch);
+  const shown = shownQuery(query);
+  if (shown.kind === 'loading') {
     return (
       <View style={styles.skeletons}>
         <SkeletonBlock height={skeletonHeight} />
@@ -49,21 +52,26 @@ export function CardList<Item>({
       </View>
     );
   }
-  if (query.isError || !query.data) {
-    return <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
+  if (shown.kind === 'failed') {
+    return <ErrorState error={shown.error} onRetry={refresh} />;
   }
   return (
-    <FlatList
-      data={query.data.items}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      ItemSeparatorComponent={CardGap}
-      contentContainerStyle={styles.list}
-      ListEmptyComponent={empty}
-      refreshControl={
-        <PullToRefresh refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
-      }
-    />
+    <View style={styles.frame}>
+      {shown.reloadFailed && (
+        <View style={styles.notice}>
+          <ReloadNotice onRetry={refresh} retrying={refreshing} />
+        </View>
+      )}
+      <FlatList
+        data={shown.data.items}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={empty}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
+      />
+    </View>
   );
 }
 
@@ -71,4 +79,6 @@ const styles = StyleSheet.create({
   skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
   list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   gap: { height: spacing.md },
+  frame: { flex: 1 },
+  notice: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
 });

@@ -42,3 +42,50 @@ it.each<[string, () => Promise<unknown>]>([
   const [request] = await sandbox.requests();
   expect(request?.url).toBe(url);
 });
+
+describe('odd answers', () => {
+  const answerWith = (data: unknown) => sandbox.fail({ count: 1, status: 200, json: { data } });
+
+  it('keeps the transactions with an id and reads wrong types as absent', async () => {
+    await answerWith({
+      transactions: [
+        null,
+        { type: 'deposit', amount: 5 },
+        { id: 't1', type: { name: 'deposit' }, amount: { value: 5 }, direction: 'credit' },
+        { id: 't2', type: 'winning', amount: '150', status: 'success', match_title: 12 },
+      ],
+    });
+
+    const { items } = await walletApi.getTransactions();
+
+    expect(items).toEqual([
+      expect.objectContaining({ id: 't1', type: '', amount: undefined, direction: 'credit' }),
+      expect.objectContaining({ id: 't2', amount: '150', match_title: undefined }),
+    ]);
+  });
+
+  it('lets only the boolean true cancel a withdrawal', async () => {
+    await answerWith({
+      withdrawals: [
+        { id: 'w1', method: 'upi', can_cancel: 'true' },
+        { id: 'w2', method: 'upi', can_cancel: true },
+      ],
+    });
+
+    const { items } = await walletApi.getWithdrawals();
+
+    expect(items.map((withdrawal) => withdrawal.can_cancel)).toEqual([undefined, true]);
+  });
+
+  it('reads a wallet with odd buckets, and no wallet record as none', async () => {
+    await answerWith({ wallet: { deposit_balance: [100], winning_balance: '20.50' } });
+    expect(await walletApi.getWallet()).toEqual({
+      net_balance: undefined,
+      deposit_balance: undefined,
+      winning_balance: '20.50',
+    });
+
+    await answerWith({ wallet: 'none' });
+    expect(await walletApi.getWallet()).toBeNull();
+  });
+});

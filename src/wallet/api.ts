@@ -1,10 +1,21 @@
 import { ApiError } from '@/service/ApiError';
 import { apiRequest } from '@/service/apiRequest';
-import { normalizePageInfo } from '@/service/paging';
+import {
+  fieldOf,
+  isRecord,
+  normalizePageInfo,
+  readAmount,
+  readBoolean,
+  readData,
+  readId,
+  readList,
+  readText,
+  type Fields,
+  type Identifier,
+} from '@/service/decode';
 import { query } from '@/service/query';
 
 import type {
-  RecordId,
   Topup,
   Transaction,
   TransactionPage,
@@ -13,8 +24,6 @@ import type {
   WithdrawalPage,
   WithdrawalRequest,
 } from './types';
-
-type Data = Record<string, unknown>;
 
 const WALLET_PATH = '/tournament/user/wallet';
 const DEFAULT_PAGE = 1;
@@ -25,19 +34,54 @@ export interface ListOptions {
   pageSize?: number;
 }
 
-function isRecord(value: unknown): value is Data {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function readWallet(value: unknown): WalletBalance | null {
+  if (!isRecord(value)) return null;
+  return {
+    net_balance: readAmount(value.net_balance),
+    deposit_balance: readAmount(value.deposit_balance),
+    winning_balance: readAmount(value.winning_balance),
+  };
 }
 
-function readData(body: unknown): Data {
-  const data = isRecord(body) ? body.data : undefined;
-  if (!isRecord(data)) throw new Error('The wallet service answered without data');
-  return data;
+function readTransaction(fields: Fields): Transaction | undefined {
+  const id = readId(fields.id);
+  if (id === undefined) return undefined;
+  return {
+    id,
+    type: readText(fields.type) ?? '',
+    kind: readText(fields.kind),
+    direction: readText(fields.direction) ?? '',
+    amount: readAmount(fields.amount),
+    status: readText(fields.status) ?? '',
+    created_at: readText(fields.created_at),
+    method: readText(fields.method),
+    match_title: readText(fields.match_title),
+    redeem_code: readText(fields.redeem_code),
+    failure_reason: readText(fields.failure_reason),
+  };
 }
 
-function readList<Item>(data: Data, member: string): Item[] {
-  const list = data[member];
-  return Array.isArray(list) ? (list as Item[]) : [];
+function readWithdrawal(fields: Fields): Withdrawal | undefined {
+  const id = readId(fields.id);
+  if (id === undefined) return undefined;
+  return {
+    id,
+    method: readText(fields.method) ?? '',
+    amount: readAmount(fields.amount),
+    status: readText(fields.status) ?? '',
+    can_cancel: readBoolean(fields.can_cancel),
+    upi_id: readText(fields.upi_id),
+  };
+}
+
+function readTopup(orderId: string, data: Fields): Topup {
+  return {
+    order_id: orderId,
+    payment_url: readText(data.payment_url),
+    status: readText(data.status),
+    amount: readAmount(data.amount),
+    message: readText(data.message),
+  };
 }
 
 const read = async (path: string) => readData(await apiRequest(path, { auth: 'user' }));
@@ -46,9 +90,9 @@ const post = async (path: string, body?: unknown) =>
   apiRequest(path, { method: 'POST', body, auth: 'user' });
 
 /** Writes succeed on the service's word; an answer without data still means it was done. */
-async function write(path: string, body?: unknown): Promise<Data> {
-  const answer = await post(path, body);
-  return isRecord(answer) && isRecord(answer.data) ? answer.data : {};
+async function write(path: string, body?: unknown): Promise<Fields> {
+  const data = fieldOf(await post(path, body), 'data');
+  return isRecord(data) ? data : {};
 }
 
 /** Keeps a Google Play request free of any UPI destination. */
@@ -63,8 +107,7 @@ function withdrawalBody(request: WithdrawalRequest): WithdrawalRequest {
 export const walletApi = {
   async getWallet(): Promise<WalletBalance | null> {
     try {
-      const { wallet } = await read(WALLET_PATH);
-      return isRecord(wallet) ? (wallet as WalletBalance) : null;
+      return readWallet((await read(WALLET_PATH)).wallet);
     } catch (error) {
       // A player who never topped up has no wallet yet.
       if (error instanceof ApiError && error.status === 404) return null;
@@ -78,24 +121,24 @@ export const walletApi = {
       `${WALLET_PATH}/transactions${query({ type, page, page_size: pageSize })}`,
     );
     return {
-      items: readList<Transaction>(data, 'transactions'),
+      items: readList(data.transactions, readTransaction),
       pageInfo: normalizePageInfo(data.page_info, page, pageSize),
     };
   },
 
   async createTopup(amount: number, mobile: string): Promise<Topup> {
     const answer = await post(`${WALLET_PATH}/topup`, { amount, mobile, return_to: 'app' });
-    const data = readData(answer);
     // A missing payment page is the caller's to report; an order without an ID is unusable.
-    if (typeof data.order_id !== 'string') {
-      throw new Error('The wallet service answered without an order');
-    }
-    return data as unknown as Topup;
+    const data = readData(answer);
+    const orderId = readText(data.order_id);
+    if (orderId === undefined) throw new Error('The wallet service answered without an order');
+    return readTopup(orderId, data);
   },
 
   async getTopup(orderId: string): Promise<Topup> {
     const data = await read(`${WALLET_PATH}/topup/${encodeURIComponent(orderId)}`);
-    return data as unknown as Topup;
+    // The order was asked for by its id, so an answer that leaves it out still means this one.
+    return readTopup(readText(data.order_id) ?? orderId, data);
   },
 
   async getWithdrawals(options: ListOptions & { status?: string } = {}): Promise<WithdrawalPage> {
@@ -104,7 +147,7 @@ export const walletApi = {
       `${WALLET_PATH}/withdrawals${query({ status, page, page_size: pageSize })}`,
     );
     return {
-      items: readList<Withdrawal>(data, 'withdrawals'),
+      items: readList(data.withdrawals, readWithdrawal),
       pageInfo: normalizePageInfo(data.page_info, page, pageSize),
     };
   },
@@ -112,10 +155,9 @@ export const walletApi = {
   createWithdrawal: (request: WithdrawalRequest) =>
     write(`${WALLET_PATH}/withdrawals`, withdrawalBody(request)),
 
-  async cancelWithdrawal(id: RecordId): Promise<{ withdrawal?: Withdrawal }> {
+  async cancelWithdrawal(id: Identifier): Promise<{ withdrawal?: Withdrawal }> {
     const data = await write(`${WALLET_PATH}/withdrawals/${encodeURIComponent(String(id))}/cancel`);
-    return isRecord(data.withdrawal)
-      ? { withdrawal: data.withdrawal as unknown as Withdrawal }
-      : {};
+    const withdrawal = isRecord(data.withdrawal) ? readWithdrawal(data.withdrawal) : undefined;
+    return withdrawal ? { withdrawal } : {};
   },
 };

@@ -1,11 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
+import type { Identifier } from '@/service/decode';
 
 import { walletApi } from './api';
 import { walletKeys } from './keys';
 import { topupPollInterval } from './topupPolling';
-import type { RecordId, Topup, Withdrawal, WithdrawalRequest } from './types';
+import type { Topup, Withdrawal, WithdrawalRequest } from './types';
 
 const TRANSACTIONS_PAGE_SIZE = 50;
 
@@ -73,7 +74,7 @@ export function useCancelWithdrawal() {
   const queryClient = useQueryClient();
   const { user } = useAuth();
   return useMutation({
-    mutationFn: (id: RecordId) => walletApi.cancelWithdrawal(id),
+    mutationFn: (id: Identifier) => walletApi.cancelWithdrawal(id),
     onSuccess: () => {
       // The open withdrawal disappears everywhere before the reload confirms it.
       if (user)

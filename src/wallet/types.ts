@@ -1,10 +1,4 @@
-import type { PageInfo } from '@/service/paging';
-
-/** Rupees as the service sends them: a number or a numeric text; read with `toAmount`. */
-export type Amount = number | string | null;
-
-/** Opaque to the app: only put into paths and keys and compared for equality. */
-export type RecordId = string | number;
+import type { Amount, Identifier, PageInfo } from '@/service/decode';
 
 export type WithdrawalMethodKey = 'upi' | 'google_play';
 
@@ -17,7 +11,7 @@ export interface WalletBalance {
 }
 
 export interface Transaction {
-  id: RecordId;
+  id: Identifier;
   /** "deposit", "winning", "entry" or "withdrawal". */
   type: string;
   /** "per_kill" marks a kill reward; anything else on a winning is a prize. */
@@ -43,7 +37,7 @@ export interface Topup {
 }
 
 export interface Withdrawal {
-  id: RecordId;
+  id: Identifier;
   method: string;
   amount?: Amount;
   /** "pending" until a manager pays it out, then "processing". */

@@ -1,1 +1,2 @@
 export { WalletScreen as default } from '@/wallet/balance/WalletScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { LoginScreen as default } from '@/account/sign-in/LoginScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

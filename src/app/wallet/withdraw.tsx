@@ -1,1 +1,2 @@
 export { WithdrawScreen as default } from '@/wallet/withdraw/WithdrawScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

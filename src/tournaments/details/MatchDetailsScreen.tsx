@@ -1,6 +1,7 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePlayerRefresh } from '@/service/usePlayerRefresh';
 import {
   AppText,
   Button,
@@ -10,6 +11,7 @@ import {
   LoadingState,
   Pill,
   PullToRefresh,
+  ReloadNotice,
   colors,
   spacing,
 } from '@/ui';
@@ -42,6 +44,7 @@ export function MatchDetailsScreen() {
   const load = useMatch(id);
   const { resolveType } = useMatchTypeLookup();
   const view = matchDetailsView(load);
+  const { refreshing, refresh } = usePlayerRefresh(load.refetch);
 
   let body;
   let title = DEFAULT_TITLE;
@@ -60,21 +63,27 @@ export function MatchDetailsScreen() {
   } else if (view.kind === 'notFound') {
     body = <EmptyState title={MATCH_NOT_FOUND.title} subtitle={MATCH_NOT_FOUND.subtitle} />;
   } else if (view.kind === 'error') {
-    body = <ErrorState error={view.error} onRetry={() => void load.refetch()} />;
+    body = <ErrorState error={view.error} onRetry={refresh} />;
   } else {
     const type = resolveType(view.match.match_type_id);
     const page = matchDetailsPage(view.match, type);
     title = page.headerTitle;
     body = (
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={
-          <PullToRefresh refreshing={load.isRefetching} onRefresh={() => void load.refetch()} />
-        }
-      >
-        <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
-        <MatchPage match={view.match} page={page} invite={invite} />
-      </ScrollView>
+      <>
+        {/* Above the scrolling page, so it shows wherever the player has scrolled to. */}
+        {view.reloadFailed && (
+          <View style={styles.notice}>
+            <ReloadNotice onRetry={refresh} retrying={refreshing} />
+          </View>
+        )}
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
+        >
+          <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
+          <MatchPage match={view.match} page={page} invite={invite} />
+        </ScrollView>
+      </>
     );
   }
 
@@ -117,5 +126,6 @@ function MatchPage({ match, page, invite }: MatchPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.base },
   scroll: { paddingBottom: spacing.xl },
+  notice: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   page: { padding: spacing.lg, gap: spacing.md },
 });

@@ -51,11 +51,25 @@ describe('the page state', () => {
     ],
     ['a 404', failed(new ApiError(404, { error: 'Match not found' })), { kind: 'notFound' }],
     [
-      'a failed reload over data',
+      'a 404 reload over data',
       failed(new ApiError(404, { error: 'Match not found' }), loadedMatch),
       { kind: 'notFound' },
     ],
-    ['loaded data', failed(null, loadedMatch), { kind: 'content', match: loadedMatch }],
+    [
+      'loaded data',
+      failed(null, loadedMatch),
+      { kind: 'content', match: loadedMatch, reloadFailed: false },
+    ],
+    [
+      'a failed reload over data',
+      failed(new ApiError(500, { error: 'Injected failure' }), loadedMatch),
+      { kind: 'content', match: loadedMatch, reloadFailed: true },
+    ],
+    [
+      'a lost connection over data',
+      failed(new ApiError(0, null, 'No connection'), loadedMatch),
+      { kind: 'content', match: loadedMatch, reloadFailed: true },
+    ],
   ])('%s shows %j', (_, load, view) => expect(matchDetailsView(load)).toEqual(view));
 
   it.each([

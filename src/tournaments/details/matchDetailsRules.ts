@@ -1,5 +1,7 @@
 import { ApiError } from '@/service/ApiError';
+import type { Identifier } from '@/service/decode';
 import { firstParam, type RouteParam } from '@/service/linkParams';
+import { shownQuery } from '@/service/shownQuery';
 
 import { matchDisplayName, matchStateEntry } from '../matchCardRules';
 import {
@@ -10,7 +12,7 @@ import {
   type StateConfig,
 } from '../matchRules';
 import { parseTeamInvite, teamSizeOf } from '../teams';
-import type { Identifier, Match } from '../types';
+import type { Match } from '../types';
 
 // The address the page was opened with.
 
@@ -43,7 +45,8 @@ export type MatchDetailsView =
   | { kind: 'participantsOnly'; signIn: boolean }
   | { kind: 'notFound' }
   | { kind: 'error'; error: unknown }
-  | { kind: 'content'; match: Match };
+  /** `reloadFailed`: the match is kept from before a reload that failed. */
+  | { kind: 'content'; match: Match; reloadFailed: boolean };
 
 export interface MatchLoad {
   isPending: boolean;
@@ -51,16 +54,21 @@ export interface MatchLoad {
   data: Match | undefined;
 }
 
-/** A failed reload wins over data already shown: the service may have hidden a match since. */
-export function matchDetailsView({ isPending, error, data }: MatchLoad): MatchDetailsView {
+/**
+ * The service's word that the match is hidden or gone wins over data already shown; any other
+ * failed reload keeps the match on screen (its room details above all) with a notice.
+ */
+export function matchDetailsView(load: MatchLoad): MatchDetailsView {
+  const { isPending, error } = load;
   if (isPending) return { kind: 'loading' };
   if (error instanceof ApiError && (error.status === 401 || error.code === 'join_required')) {
     return { kind: 'participantsOnly', signIn: error.status === 401 };
   }
   if (error instanceof ApiError && error.status === 404) return { kind: 'notFound' };
-  if (error !== null && error !== undefined) return { kind: 'error', error };
-  if (data === undefined) return { kind: 'loading' };
-  return { kind: 'content', match: data };
+  const shown = shownQuery(load);
+  if (shown.kind === 'failed') return { kind: 'error', error: shown.error };
+  if (shown.kind === 'loading') return shown;
+  return { kind: 'content', match: shown.data, reloadFailed: shown.reloadFailed };
 }
 
 // What the loaded page writes.

@@ -5,11 +5,11 @@ import { matchControl, type MatchFixture } from '../../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
+import type { Identifier } from '@/service/decode';
 import { AppText } from '@/ui';
 
 import { JoinPanel } from './JoinPanel';
 import { useMatch } from '../queries';
-import type { Identifier } from '../types';
 
 const joinPath = (id: Identifier) =>
   `/tournament/user/matches/${encodeURIComponent(String(id))}/join`;

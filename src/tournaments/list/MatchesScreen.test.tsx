@@ -178,7 +178,7 @@ describe('redrawing', () => {
     const { user } = await signInAs(MEERA);
     const { queryClient } = await renderScreen();
     await waitFor(() => expect(typeTabs()).toBeOnTheScreen());
-    const listKey = matchKeys.list(user, 'scheduled', '');
+    const listKey = matchKeys.list(user.id, 'scheduled', '');
     const loaded = queryClient.getQueryData<MatchPage>(listKey)!;
     expect(loaded.items).toHaveLength(60);
     // Drawn lazily: only the cards near the visible area exist.

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { Identifier } from '@/service/decode';
 import { AppText, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
 
 import { MatchCard } from './MatchCard';
@@ -12,7 +13,7 @@ import {
   type ListedMatchState,
 } from './matchesScreenRules';
 import { useMatchTypeLookup, useMatches } from '../queries';
-import type { Identifier, Match } from '../types';
+import type { Match } from '../types';
 
 const SKELETON_HEIGHT = 260;
 

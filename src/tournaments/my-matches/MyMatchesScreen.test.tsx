@@ -5,11 +5,11 @@ import { matchControl } from '../../../test/matchControl';
 import { renderRoutes, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { useAuth } from '@/account/authContext';
+import type { Identifier } from '@/service/decode';
 import { AppText, Button, colors } from '@/ui';
 
 import { MyMatchesScreen } from './MyMatchesScreen';
 import { useJoinMatch } from '../queries';
-import type { Identifier } from '../types';
 
 const MY_MATCHES = '/tournament/user/my-matches';
 const EMPTY_TITLE = 'No matches here yet';

@@ -1,10 +1,10 @@
 import { Share, StyleSheet, View } from 'react-native';
 
+import type { Identifier } from '@/service/decode';
 import { env } from '@/service/env';
 import { AppText, Button, CopyField, colors, spacing } from '@/ui';
 
 import { teammatesCaption, teamShareMessage } from './teamCodeShare';
-import type { Identifier } from '../types';
 
 export interface TeamCodeCardProps {
   code: string;

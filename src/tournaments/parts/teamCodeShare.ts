@@ -1,6 +1,7 @@
+import type { Identifier } from '@/service/decode';
+
 import { titleOrThisMatch } from '../join/joinConfirm';
 import { teamInviteUrl, teamModeLabel } from '../teams';
-import type { Identifier } from '../types';
 
 export function teammatesCaption(teamSize: number): string {
   const teammates = teamSize - 1;

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import type { Amount } from '@/service/decode';
 import { AppText, Button, Card, colors, spacing, type ThemeColor } from '@/ui';
 
 import { formatMoney, toAmount } from '../money';
-import type { Amount, WalletBalance } from '../types';
+import type { WalletBalance } from '../types';
 
 interface BucketProps {
   label: string;

@@ -2,12 +2,15 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { shownQuery } from '@/service/shownQuery';
+import { usePlayerRefresh } from '@/service/usePlayerRefresh';
 import {
   AppText,
   EmptyState,
   ErrorState,
   LoadingState,
   PullToRefresh,
+  ReloadNotice,
   colors,
   spacing,
 } from '@/ui';
@@ -41,20 +44,32 @@ export function WalletContent() {
   const [dismissedOrderId, setDismissedOrderId] = useState('');
   const [notice, setNotice] = useState<WalletNotice | null>(null);
 
+  const queries = [wallet, pending, transactions];
+  const pull = usePlayerRefresh(() => Promise.all(queries.map((query) => query.refetch())));
+  // "Retry" asks again only for what failed.
+  const retry = usePlayerRefresh(() =>
+    Promise.all(queries.filter((query) => query.isError).map((query) => query.refetch())),
+  );
   const refresh = () => {
     setNotice(null);
-    void wallet.refetch();
-    void pending.refetch();
-    void transactions.refetch();
+    pull.refresh();
   };
 
-  if (wallet.isPending) return <LoadingState />;
-  // A failed balance hides everything, even an older balance, until a fetch succeeds.
-  if (wallet.isError) return <ErrorState error={wallet.error} onRetry={refresh} />;
+  const balance = shownQuery(wallet);
+  if (balance.kind === 'loading') return <LoadingState />;
+  // Only a first load that failed hides the wallet; a failed reload keeps the older balance.
+  if (balance.kind === 'failed') {
+    return <ErrorState error={balance.error} onRetry={retry.refresh} />;
+  }
 
   const orderId = shownTopupOrderId(topup, dismissedOrderId);
-  // Its own loading and failure show nothing and block nothing.
-  const openWithdrawal = pending.isError ? null : (pending.data ?? null);
+  const openWithdrawalQuery = shownQuery(pending);
+  const rows = shownQuery(transactions);
+  // The open withdrawal's own loading and failure show nothing and block nothing.
+  const openWithdrawal = openWithdrawalQuery.kind === 'shown' ? openWithdrawalQuery.data : null;
+  const reloadFailed = [balance, openWithdrawalQuery, rows].some(
+    (part) => part.kind === 'shown' && part.reloadFailed,
+  );
 
   const header = (
     <View style={styles.header}>
@@ -66,7 +81,7 @@ export function WalletContent() {
         <TopupStatusCard orderId={orderId} onDismiss={() => setDismissedOrderId(orderId)} />
       )}
       <BalanceCard
-        wallet={wallet.data}
+        wallet={balance.data}
         loading={wallet.isFetching}
         withdrawBlockedReason={openWithdrawal ? openWithdrawalHint(openWithdrawal) : undefined}
       />
@@ -87,27 +102,29 @@ export function WalletContent() {
   );
 
   let empty;
-  if (transactions.isPending) empty = <LoadingState />;
-  else if (transactions.isError) {
-    empty = <ErrorState error={transactions.error} onRetry={() => void transactions.refetch()} />;
+  if (rows.kind === 'loading') empty = <LoadingState />;
+  else if (rows.kind === 'failed') {
+    empty = <ErrorState error={rows.error} onRetry={retry.refresh} />;
   } else empty = <EmptyState title={NO_TRANSACTIONS.title} subtitle={NO_TRANSACTIONS.subtitle} />;
 
   return (
-    <FlatList
-      style={styles.screen}
-      data={transactions.data?.items ?? NO_ROWS}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      contentContainerStyle={styles.list}
-      refreshControl={
-        <PullToRefresh
-          refreshing={wallet.isRefetching || transactions.isRefetching}
-          onRefresh={refresh}
-        />
-      }
-    />
+    <View style={styles.screen}>
+      {/* Above the scrolling list, so it shows wherever the player has scrolled to. */}
+      {reloadFailed && (
+        <View style={styles.notice}>
+          <ReloadNotice onRetry={retry.refresh} retrying={retry.refreshing} />
+        </View>
+      )}
+      <FlatList
+        data={rows.kind === 'shown' ? rows.data.items : NO_ROWS}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.list}
+        refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={refresh} />}
+      />
+    </View>
   );
 }
 
@@ -116,4 +133,5 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, padding: spacing.lg },
   header: { gap: spacing.lg, paddingBottom: spacing.sm },
   centred: { textAlign: 'center' },
+  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
 });

@@ -1,0 +1,114 @@
+/**
+ * Reading the service's answers. Everything from the service is `unknown` until read here: a
+ * field of the wrong type counts as absent, and a list keeps only the entries it can use, so one
+ * odd record never reaches a screen.
+ */
+
+/** A JSON object as it arrived. */
+export type Fields = Record<string, unknown>;
+
+/** Service-chosen ids: never computed with, only compared exactly and put into paths and keys. */
+export type Identifier = string | number;
+
+/** Rupees as the service sends them: a JSON number or a numeric text, possibly missing. */
+export type Amount = number | string | null;
+
+export interface PageInfo {
+  page: number;
+  page_size: number;
+  total: number;
+}
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The member of a record, or undefined when the value is not a record. */
+export function fieldOf(value: unknown, field: string): unknown {
+  return isRecord(value) ? value[field] : undefined;
+}
+
+/** The `data` record most answers wrap their fields in; without it there is nothing to read. */
+export function readData(body: unknown): Fields {
+  const data = fieldOf(body, 'data');
+  if (!isRecord(data)) throw new Error('The service answered without data');
+  return data;
+}
+
+/** A usable id: non-empty text or a finite number. */
+export function readId(value: unknown): Identifier | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return undefined;
+}
+
+export function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function readBoolean(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** An amount as it came when it is one the money rules can read; anything else is absent. */
+export function readAmount(value: unknown): Amount | undefined {
+  if (value === null || typeof value === 'string') return value;
+  return readNumber(value);
+}
+
+/** A record whose members are each read by `read`; unreadable members are left out. */
+export function readMap<T>(value: unknown, read: (member: unknown) => T | undefined) {
+  if (!isRecord(value)) return undefined;
+  const map: Record<string, T> = {};
+  for (const [key, member] of Object.entries(value)) {
+    const item = read(member);
+    if (item !== undefined) map[key] = item;
+  }
+  return map;
+}
+
+/**
+ * The entries of a list that are records and that `read` accepts (it returns undefined for an
+ * entry without a usable id); not a list reads as empty.
+ */
+export function readList<T>(value: unknown, read: (fields: Fields) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const items: T[] = [];
+  for (const entry of value) {
+    const item = isRecord(entry) ? read(entry) : undefined;
+    if (item !== undefined) items.push(item);
+  }
+  return items;
+}
+
+/** The session tokens of an auth answer's `tokens` record; both must be non-empty text. */
+export function readTokens(body: unknown): { accessToken: string; refreshToken: string } | null {
+  const tokens = fieldOf(body, 'tokens');
+  const accessToken = readText(fieldOf(tokens, 'access_token'));
+  const refreshToken = readText(fieldOf(tokens, 'refresh_token'));
+  return accessToken && refreshToken ? { accessToken, refreshToken } : null;
+}
+
+function pageNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+function pageField(record: unknown, field: keyof PageInfo, fallback: number): number {
+  const value = pageNumber(fieldOf(record, field));
+  return Number.isFinite(value) && value !== 0 ? value : fallback;
+}
+
+/** Repairs the service's paging record, falling back to what was asked for. */
+export function normalizePageInfo(pageInfo: unknown, page: number, pageSize: number): PageInfo {
+  return {
+    page: pageField(pageInfo, 'page', page),
+    page_size: pageField(pageInfo, 'page_size', pageSize),
+    total: pageField(pageInfo, 'total', 0),
+  };
+}
