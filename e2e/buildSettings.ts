@@ -10,5 +10,7 @@ export function sandboxBuildEnv(sandboxUrl: string): NodeJS.ProcessEnv {
     EXPO_PUBLIC_API_URL: sandboxUrl,
     EXPO_PUBLIC_WEB_URL: sandboxUrl,
     EXPO_PUBLIC_UPDATE_MANIFEST_URL: `${sandboxUrl}/apps/tournaments/latest.json`,
+    // The sandbox's payment pages are plain http, which only a development build opens unasked.
+    EXPO_PUBLIC_DEV_WEBSITE_ADDRESSES: '1',
   };
 }

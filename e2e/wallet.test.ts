@@ -1,4 +1,4 @@
-import { webUrl } from './browser';
+import { controlSandbox, webUrl } from './browser';
 import { setUpAppHarness } from './harness';
 import { ARJUN } from './session';
 
@@ -33,6 +33,28 @@ it.each([
     await page.getByRole('button', { name: `Wallet balance ${balance}` }).waitFor();
   },
 );
+
+// Each would mark the app's window if it ran, in a popup (whose opener is the app) or in place.
+const MARK = '(window.opener||window).kxScriptRan=true';
+it.each([
+  { kind: 'script', paymentUrl: `javascript:${MARK}` },
+  { kind: 'a data page', paymentUrl: `data:text/html,<script>${MARK}</script>` },
+  { kind: 'plain http on another host', paymentUrl: 'http://pay.example.test/KXW1' },
+])('opens nothing for a payment page that is $kind', async ({ paymentUrl }) => {
+  const page = await harness.open('/wallet/add-money', { signedInAs: ARJUN });
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  await page.getByLabel('UPI mobile number').fill('9876543210');
+  await controlSandbox('next-topup', { payment_url: paymentUrl });
+  await page.getByRole('button', { name: 'Pay ₹50 with UPI' }).click();
+
+  await page.getByText('Payment page unavailable. Please try again.').waitFor();
+  expect(popups).toEqual([]);
+  expect(harness.app.context.pages()).toHaveLength(1);
+  expect(page.url()).toBe(`${webUrl()}/wallet/add-money`);
+  expect(await page.evaluate(() => 'kxScriptRan' in window)).toBe(false);
+  await page.getByRole('button', { name: 'Pay ₹50 with UPI' }).waitFor();
+});
 
 it.each([
   { method: 'UPI', amount: '₹50', destination: 'arjun@okaxis', after: '₹4,950' },

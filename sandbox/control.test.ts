@@ -54,6 +54,7 @@ describe('refresh refusal', () => {
     expect((await sandbox.control('/refresh', { refuse: true })).json).toEqual({
       ok: true,
       refuse: true,
+      blank_refresh_token: false,
     });
     const refused = await refresh(pair.refresh_token);
     expect(refused.status).toBe(401);
@@ -61,6 +62,18 @@ describe('refresh refusal', () => {
 
     await sandbox.control('/refresh', { refuse: false });
     expect((await refresh(pair.refresh_token)).status).toBe(200);
+  });
+
+  it('hands out an empty refresh token while blank_refresh_token is on, until reset', async () => {
+    const pair = await loginArjun();
+    await sandbox.control('/refresh', { blank_refresh_token: true });
+    const renewed = tokensOf(await refresh(pair.refresh_token));
+    expect(renewed.refresh_token).toBe('');
+    expect((await me(renewed.access_token)).status).toBe(200);
+
+    await sandbox.control('/reset');
+    const fresh = await loginArjun();
+    expect(tokensOf(await refresh(fresh.refresh_token)).refresh_token).not.toBe('');
   });
 });
 
@@ -244,6 +257,7 @@ describe('control input', () => {
   it.each([
     ['/refresh', {}],
     ['/refresh', { refuse: 'yes' }],
+    ['/refresh', { blank_refresh_token: 1 }],
     ['/latency', {}],
     ['/latency', { ms: -1 }],
     ['/latency', { ms: 10, path: 'api/auth' }],

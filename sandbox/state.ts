@@ -49,6 +49,10 @@ export class SandboxState {
   readonly delays = new Delays();
   readonly requestLog = new RequestLog();
   refuseRefresh = false;
+  /** Renewals hand out an empty refresh token while this is on. */
+  blankRefreshToken = false;
+  /** What the next top-up answer carries as `payment_url`, when a test has planted one. */
+  nextPaymentUrl: { value: unknown } | undefined;
 
   constructor(options: SandboxStateOptions) {
     this.now = options.now;
@@ -86,6 +90,8 @@ export class SandboxState {
     this.latency.clear();
     this.requestLog.clear();
     this.refuseRefresh = false;
+    this.blankRefreshToken = false;
+    this.nextPaymentUrl = undefined;
   }
 
   summary(): Record<string, unknown> {

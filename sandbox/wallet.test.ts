@@ -133,6 +133,16 @@ describe('top-ups', () => {
     expect([again.status, again.json]).toEqual([409, { error: 'Order is already failed' }]);
   });
 
+  it('gives the next order, and only that one, a planted payment page', async () => {
+    for (const planted of ['javascript:alert(1)', null, 7]) {
+      await sandbox.control('/next-topup', { payment_url: planted });
+      expect(dataOf(await createTopup(arjun)).payment_url).toEqual(planted);
+    }
+    const after = dataOf(await createTopup(arjun));
+    expect(after.payment_url).toBe(`${sandbox.baseUrl}/pay/${after.order_id as string}`);
+    expect((await sandbox.control('/next-topup', {})).status).toBe(400);
+  });
+
   it.each([
     [{ ...TOPUP, amount: 9.99 }, 'Minimum top-up is ₹10'],
     [{ ...TOPUP, amount: '100' }, 'amount must be a number'],

@@ -41,6 +41,8 @@ export const sandbox = {
   reset: () => control('reset'),
   expireTokens: () => control('expire-tokens'),
   refuseRefresh: (refuse = true) => control('refresh', { refuse }),
+  /** Renewals succeed but hand out an empty refresh token. */
+  blankRefreshToken: (blank = true) => control('refresh', { blank_refresh_token: blank }),
   latency: (ms: number, path?: string) => control('latency', { ms, path }),
   fail: (rule: FaultRule) => control('fail', rule),
   async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {

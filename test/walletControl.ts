@@ -13,6 +13,8 @@ export const walletControl = {
     control(`wallets/${encodeURIComponent(String(userId))}`, buckets),
   settleTopup: (orderId: string, status: 'success' | 'failed', message?: string) =>
     control(`topups/${encodeURIComponent(orderId)}`, { status, message }),
+  /** The next top-up answer carries this as `payment_url`, whatever it is. */
+  plantPaymentUrl: (paymentUrl: unknown) => control('next-topup', { payment_url: paymentUrl }),
   pickUpWithdrawal: (id: Identifier) => control(withdrawal(id, 'pick-up')),
   payOutWithdrawal: (id: Identifier, redeemCode?: string) =>
     control(withdrawal(id, 'pay-out'), { redeem_code: redeemCode }),

@@ -28,6 +28,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: SandboxState): v
     if (rotated === undefined || state.accounts.findById(rotated.userId) === undefined) {
       return sendError(reply, 401, 'Invalid refresh token');
     }
+    if (state.blankRefreshToken) return { tokens: { ...rotated.tokens, refresh_token: '' } };
     return { tokens: rotated.tokens };
   });
 

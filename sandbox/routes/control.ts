@@ -69,10 +69,20 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   }));
 
   app.post(route('/refresh'), async (request, reply) => {
-    const refuse = booleanField(objectBody(request.body), 'refuse');
-    if (refuse === undefined) return sendError(reply, 400, 'refuse must be a boolean');
+    const body = objectBody(request.body);
+    const refuse = hasField(body, 'refuse') ? booleanField(body, 'refuse') : state.refuseRefresh;
+    const blank = hasField(body, 'blank_refresh_token')
+      ? booleanField(body, 'blank_refresh_token')
+      : state.blankRefreshToken;
+    if (refuse === undefined || blank === undefined) {
+      return sendError(reply, 400, 'refuse and blank_refresh_token must be booleans');
+    }
+    if (!hasField(body, 'refuse') && !hasField(body, 'blank_refresh_token')) {
+      return sendError(reply, 400, 'give refuse or blank_refresh_token');
+    }
     state.refuseRefresh = refuse;
-    return { ok: true, refuse };
+    state.blankRefreshToken = blank;
+    return { ok: true, refuse, blank_refresh_token: blank };
   });
 
   app.post(route('/latency'), async (request, reply) => {

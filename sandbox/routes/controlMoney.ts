@@ -51,6 +51,14 @@ export function registerMoneyControl(app: FastifyInstance, state: SandboxState):
     },
   );
 
+  // Plants a hostile or odd payment page for the next order; any JSON value, null included.
+  app.post(`${CONTROL_PREFIX}/next-topup`, async (request, reply) => {
+    const body = objectBody(request.body);
+    if (!('payment_url' in body)) return sendError(reply, 400, 'payment_url is required');
+    state.nextPaymentUrl = { value: body.payment_url };
+    return { ok: true, payment_url: body.payment_url };
+  });
+
   const payoutStep = (
     path: string,
     step: (withdrawal: WithdrawalRecord, body: JsonObject) => Outcome<WithdrawalRecord>,

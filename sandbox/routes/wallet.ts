@@ -109,10 +109,12 @@ export function registerWalletRoutes(
       message: PENDING_MESSAGE,
       createdAt: state.now(),
     });
+    const planted = state.nextPaymentUrl;
+    state.nextPaymentUrl = undefined;
     return reply.code(201).send(
       withData({
         order_id: order.orderId,
-        payment_url: `${publicBase(request, site)}/pay/${order.orderId}`,
+        payment_url: planted ? planted.value : `${publicBase(request, site)}/pay/${order.orderId}`,
         status: order.status,
         amount: rupeesNumber(order.amount),
       }),

@@ -1,6 +1,7 @@
 import { openBrowserSession } from '@/service/browserSession';
 import { env } from '@/service/env';
 import { linkParams } from '@/service/linkParams';
+import { uriComponent } from '@/service/query';
 import { AUTH_RETURN_URL } from '@/service/returnAddresses';
 import { secureStore } from '@/service/secureStore';
 
@@ -61,7 +62,7 @@ export async function signInViaWebsite(): Promise<AuthResult | null> {
   const pending: PendingWebSignIn = { handoffId, secret };
   await secureStore.setItem(PENDING_WEB_SIGN_IN_KEY, JSON.stringify(pending));
 
-  const url = `${env.webUrl}/app-auth?h=${encodeURIComponent(handoffId)}`;
+  const url = `${env.webUrl}/app-auth?h=${uriComponent(handoffId)}`;
   const outcome = await openBrowserSession(url, AUTH_RETURN_URL);
   const returned = outcome.type === 'success' ? parseAuthReturn(outcome.url) : null;
   if (returned) return completeWebsiteSignIn(returned.handoffId, returned.code);

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppText } from '@/ui';
 
@@ -7,6 +8,7 @@ import {
   notificationTaps,
   resetPushDevice,
 } from '../../test/nativeNotifications';
+import { anyText, anyValue } from '../../test/arbitraries';
 import { notificationPath, useNotificationObserver } from './useNotificationObserver';
 
 function Shell({ ready }: { ready: boolean }) {
@@ -34,6 +36,10 @@ describe('notificationPath', () => {
   it.each([
     [{ url: '/tournaments/42' }, '/tournaments/42'],
     [{ url: '//evil.example/path' }, null],
+    [{ url: '/\\evil.example/path' }, null],
+    [{ url: '/\t/evil.example/path' }, null],
+    [{ url: '/.//evil.example/path' }, null],
+    [{ url: '/tournaments/42?team=AB12#room' }, '/tournaments/42?team=AB12#room'],
     [{ url: 'https://evil.example/tournaments/42' }, null],
     [{ url: 'tournaments/42' }, null],
     [{ url: 42 }, null],
@@ -41,6 +47,51 @@ describe('notificationPath', () => {
     [null, null],
   ])('%p → %p', (data, path) => {
     expect(notificationPath(data)).toBe(path);
+  });
+
+  describe('properties', () => {
+    const APP = 'https://app.invalid';
+    // Paths are where the danger is: "/" followed by anything at all.
+    const url = fc.oneof(
+      anyText.map((rest) => `/${rest}`),
+      anyText,
+      fc.webUrl(),
+      fc.constantFrom(
+        '/\\evil.example',
+        '/\t/evil.example',
+        '/\n/evil.example',
+        '/.//evil.example',
+        '/a/..//evil.example',
+      ),
+    );
+
+    it("never throws, and every path it gives stays on the app's own origin", () => {
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            url.map((u) => ({ url: u })),
+            anyValue,
+          ),
+          (data) => {
+            const path = notificationPath(data);
+            if (path === null) return;
+            expect(path.startsWith('/')).toBe(true);
+            expect(new URL(path, APP).origin).toBe(APP);
+            expect(notificationPath({ url: path })).toBe(path);
+          },
+        ),
+      );
+    });
+
+    it('keeps an ordinary in-app path as it is', () => {
+      const segment = fc.stringMatching(/^[A-Za-z0-9_-]{1,12}$/);
+      fc.assert(
+        fc.property(fc.array(segment, { minLength: 1, maxLength: 4 }), segment, (parts, team) => {
+          const path = `/${parts.join('/')}?team=${team}`;
+          expect(notificationPath({ url: path })).toBe(path);
+        }),
+      );
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { uriComponent } from '@/service/query';
 import { colors, type ThemeColor } from '@/ui';
 
 import {
@@ -25,7 +26,7 @@ export function supportFirstMessage(uid: string | null | undefined): string {
 }
 
 export function whatsappUrl(uid: string | null | undefined): string {
-  return `https://wa.me/${SUPPORT_WHATSAPP_NUMBER}?text=${encodeURIComponent(supportFirstMessage(uid))}`;
+  return `https://wa.me/${SUPPORT_WHATSAPP_NUMBER}?text=${uriComponent(supportFirstMessage(uid))}`;
 }
 
 /** The channels in the order the sheet lists them; WhatsApp opens with a first message. */

@@ -1,4 +1,4 @@
-import { ARJUN, sandbox } from '../../test/sandbox';
+import { ARJUN, MEERA, sandbox, sandboxSession } from '../../test/sandbox';
 import { memoryEntries } from '../../test/memorySecureStore';
 import { signInAs } from '../../test/renderWithApp';
 import { ApiError } from './ApiError';
@@ -18,6 +18,13 @@ function failureOf(promise: Promise<unknown>): Promise<ApiError> {
     },
     (error: unknown) => error as ApiError,
   );
+}
+
+/** Resolves once the sandbox has logged a request to the path (it logs before any delay). */
+async function waitForRequest(path: string): Promise<void> {
+  while ((await sandbox.requests({ path })).length === 0) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 const me = (auth: AuthMode = 'user') =>
@@ -181,6 +188,46 @@ describe('apiRequest token renewal', () => {
     expect(sessionStore.get()).toBeNull();
     expect(sessionStore.isExpired()).toBe(true);
     expect(memoryEntries.size).toBe(0);
+  });
+
+  it('clears the session once for 20 parallel requests whose refresh is refused', async () => {
+    await signIn();
+    await sandbox.expireTokens();
+    await sandbox.refuseRefresh();
+    let notified = 0;
+    const unsubscribe = sessionStore.subscribe(() => (notified += 1));
+    try {
+      const errors = await Promise.all(Array.from({ length: 20 }, () => failureOf(me())));
+      expect(errors.map((error) => error.status)).toEqual(Array(20).fill(401));
+    } finally {
+      unsubscribe();
+    }
+    expect(notified).toBe(1);
+    expect(sessionStore.isExpired()).toBe(true);
+  });
+
+  it('keeps a session signed in while a refused refresh was under way', async () => {
+    await signIn();
+    await sandbox.expireTokens();
+    await sandbox.refuseRefresh();
+    await sandbox.latency(300, '/api/auth/refresh');
+    const refused = failureOf(me());
+    await waitForRequest('/api/auth/refresh');
+    const fresh = await sandboxSession(MEERA);
+    await sessionStore.set(fresh);
+    expect((await refused).status).toBe(401);
+    expect(sessionStore.get()).toEqual(fresh);
+    expect(sessionStore.isExpired()).toBe(false);
+  });
+
+  it('fails the renewal, keeping the session, when the refresh hands out an empty refresh token', async () => {
+    const session = await signIn();
+    await sandbox.expireTokens();
+    await sandbox.blankRefreshToken();
+    const error = await failureOf(me());
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(sessionStore.get()).toEqual(session);
+    expect(memoryEntries.get('kx_refresh_token')).toBe(session.refreshToken);
   });
 
   it.each([

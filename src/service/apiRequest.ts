@@ -2,6 +2,7 @@ import { ApiError } from './ApiError';
 import { readTokens } from './decode';
 import { env } from './env';
 import { sessionStore } from './sessionStore';
+import { timedFetch } from './timedFetch';
 
 export type AuthMode = 'none' | 'optional' | 'user';
 
@@ -11,7 +12,6 @@ export interface RequestOptions {
   auth?: AuthMode;
 }
 
-export const REQUEST_TIMEOUT_MS = 20000;
 export const NO_CONNECTION_MESSAGE = 'No connection. Check your internet and try again.';
 export const SIGN_IN_REQUIRED_MESSAGE = 'Please sign in to continue.';
 
@@ -24,19 +24,14 @@ async function send(
   body: unknown,
   headers: Record<string, string>,
 ): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    return await fetch(`${env.apiUrl}${path}`, {
+    return await timedFetch(`${env.apiUrl}${path}`, {
       method,
       headers: { ...JSON_HEADERS, ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
-      signal: controller.signal,
     });
   } catch {
     throw new ApiError(0, null, NO_CONNECTION_MESSAGE);
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -123,7 +118,9 @@ export async function apiRequest<T = unknown>(
     if (token) {
       discard(response);
       response = await send(path, method, options.body, headersFor(token));
-    } else {
+    } else if (sessionStore.get()?.refreshToken === session?.refreshToken) {
+      // Only the session that was refused ends, once: parallel refusals find it already gone,
+      // and a sign-in made while the refresh was under way stays.
       await sessionStore.clear('expired').catch(() => undefined);
     }
   }

@@ -4,8 +4,14 @@ describe('env', () => {
     process.env = { ...saved };
   });
 
-  function loadEnv(values: Record<string, string>) {
+  const dev = globalThis as unknown as { __DEV__: boolean };
+  afterEach(() => {
+    dev.__DEV__ = true;
+  });
+
+  function loadEnv(values: Record<string, string>, { release = false } = {}) {
     Object.assign(process.env, values);
+    dev.__DEV__ = !release;
     let loaded: typeof import('./env').env | undefined;
     jest.isolateModules(() => {
       loaded = (require('./env') as typeof import('./env')).env;
@@ -37,7 +43,23 @@ describe('env', () => {
       apiUrl: 'http://127.0.0.1:4010',
       webUrl: 'http://127.0.0.1:4010',
       updateManifestUrl: 'http://127.0.0.1:4010/apps/tournaments/latest.json',
+      devWebsiteAddresses: true,
     });
     expect(Object.isFrozen(env)).toBe(true);
+  });
+
+  it.each([
+    ['a development build', {}, false, true],
+    ['a release build', {}, true, false],
+    ['a release build that asks for it', { EXPO_PUBLIC_DEV_WEBSITE_ADDRESSES: '1' }, true, true],
+    [
+      'a release build with another value',
+      { EXPO_PUBLIC_DEV_WEBSITE_ADDRESSES: 'true' },
+      true,
+      false,
+    ],
+  ])('lets %s open the website over plain http: %p', (_case, values, release, allowed) => {
+    delete process.env.EXPO_PUBLIC_DEV_WEBSITE_ADDRESSES;
+    expect(loadEnv(values, { release }).devWebsiteAddresses).toBe(allowed);
   });
 });

@@ -11,4 +11,7 @@ export const env = Object.freeze({
   // An empty value is meaningful here: it switches the update check off.
   updateManifestUrl:
     process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL ?? `${SANDBOX_URL}/apps/tournaments/latest.json`,
+  // Development builds, and test builds that ask for it, may open plain-http pages of their own
+  // website, which is the loopback sandbox there. Release builds open https pages only.
+  devWebsiteAddresses: __DEV__ || process.env.EXPO_PUBLIC_DEV_WEBSITE_ADDRESSES === '1',
 });

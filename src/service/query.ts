@@ -1,5 +1,15 @@
 export type QueryValue = string | number | boolean | null | undefined;
 
+// An unpaired surrogate (a JSON answer may carry "\ud800") has no UTF-8 form, and the built-in
+// encoder throws on it; it becomes U+FFFD, as the platform's own URL tools write it.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** The URI-component encoding of any text, unpaired surrogates included. */
+export function uriComponent(value: string | number): string {
+  const text = String(value).replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+  return encodeURIComponent(text);
+}
+
 /**
  * Builds "?k=v&…" from the parameters in the order given. Absent, null, empty and false values
  * are left out; 0 and true stay.
@@ -8,7 +18,7 @@ export function query(params: Readonly<Record<string, QueryValue>>): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null || value === '' || value === false) continue;
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    pairs.push(`${uriComponent(key)}=${uriComponent(String(value))}`);
   }
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }

@@ -1,3 +1,8 @@
+import * as fc from 'fast-check';
+
+import { anyText } from '../../test/arbitraries';
+import { linkParams } from '@/service/linkParams';
+
 import {
   TEAM_CODE_PATTERN,
   isTeamMatch,
@@ -67,4 +72,47 @@ it('encodes the match id and code in the invite link', () => {
   expect(teamInviteUrl('https://kestrokx.test', 42, 'A&B')).toBe(
     'https://kestrokx.test/tournaments/42?team=A%26B',
   );
+});
+
+describe('properties', () => {
+  const code = fc.stringMatching(/^[A-Za-z0-9]{1,8}$/);
+  const blanks = fc.stringMatching(/^[ \t\n]{0,3}$/);
+  const inviteValue = fc.oneof(anyText, fc.array(anyText), fc.constant(undefined));
+
+  it('cleans a code once for good', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const clean = normalizeTeamCode(text);
+        expect(normalizeTeamCode(clean)).toBe(clean);
+      }),
+    );
+  });
+
+  it('reads an invite as a valid code or nothing, and never throws', () => {
+    fc.assert(
+      fc.property(inviteValue, (value) => {
+        const invite = parseTeamInvite(value);
+        expect(invite === '' || TEAM_CODE_PATTERN.test(invite)).toBe(true);
+      }),
+    );
+  });
+
+  it('takes a typed code in any case with blanks around it', () => {
+    fc.assert(
+      fc.property(code, blanks, blanks, (typed, before, after) => {
+        expect(parseTeamInvite(`${before}${typed}${after}`)).toBe(typed.toUpperCase());
+        expect(parseTeamInvite([typed, 'IGNORED'])).toBe(typed.toUpperCase());
+      }),
+    );
+  });
+
+  it('builds an invite link whose team parameter reads back to the code, for any match id', () => {
+    fc.assert(
+      fc.property(fc.oneof(anyText, fc.integer()), code, (matchId, typed) => {
+        const shared = normalizeTeamCode(typed);
+        const link = teamInviteUrl('https://www.example.test', matchId, shared);
+        expect(parseTeamInvite(linkParams(link).get('team'))).toBe(shared);
+      }),
+    );
+  });
 });

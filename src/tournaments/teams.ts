@@ -1,5 +1,6 @@
 import type { Identifier } from '@/service/decode';
 import { firstParam } from '@/service/linkParams';
+import { uriComponent } from '@/service/query';
 
 import type { Match } from './types';
 
@@ -41,5 +42,5 @@ export function parseTeamInvite(value: string | readonly string[] | undefined): 
 
 /** The shared invite link; it has the app's own match route shape so it opens the match page. */
 export function teamInviteUrl(base: string, matchId: Identifier, code: string): string {
-  return `${base}/tournaments/${encodeURIComponent(String(matchId))}?team=${encodeURIComponent(code)}`;
+  return `${base}/tournaments/${uriComponent(matchId)}?team=${uriComponent(code)}`;
 }

@@ -28,7 +28,7 @@ function renderGate() {
 
 beforeEach(async () => {
   await resetApp();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 it('blocks everything behind a required update', async () => {
@@ -51,6 +51,14 @@ it('blocks everything behind a required update', async () => {
   expect(screen.queryByText('Later')).toBeNull();
   await user.press(screen.getByRole('button', { name: 'Download update' }));
   expect(Linking.openURL).toHaveBeenCalledWith(apkUrl);
+});
+
+it('opens no download whose address cannot be read, though it starts with https', async () => {
+  await serveManifest({ versionCode: 3, minSupportedVersionCode: 2, apkUrl: 'https://' });
+  const { user } = renderGate();
+  await user.press(await screen.findByRole('button', { name: 'Download update' }));
+  expect(Linking.openURL).not.toHaveBeenCalled();
+  expect(screen.getByText('Update required')).toBeOnTheScreen();
 });
 
 it('offers an optional update over the app until "Later", naming the build when it has no name', async () => {

@@ -2,13 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { appBuildNumber } from '@/service/appVersion';
+import { openableAddress } from '@/service/openableAddress';
 import { AppText, Button, colors, spacing } from '@/ui';
 
 import { updateStatus, type ReleaseManifest } from './manifest';
 import { useReleaseManifest } from './queries';
 
+// A download that cannot open shows nothing, whether the system refuses it or we do.
 function download(release: ReleaseManifest): void {
-  Linking.openURL(release.apkUrl).catch(() => undefined);
+  const address = openableAddress(release.apkUrl);
+  if (address) Linking.openURL(address).catch(() => undefined);
 }
 
 function UpdateRequired({ release }: { release: ReleaseManifest }) {

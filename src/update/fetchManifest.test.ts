@@ -39,4 +39,20 @@ describe('fetchManifest', () => {
     await sandbox.fail({ count: 1, drop: true, path: '/apps/tournaments/latest.json' });
     await expect(fetchManifest()).rejects.toBeTruthy();
   });
+
+  it('gives up on a host that keeps it waiting for 20000 ms', async () => {
+    await sandbox.latency(60000, '/apps/tournaments/latest.json');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled = false;
+      const outcome = fetchManifest().finally(() => (settled = true));
+      outcome.catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(19999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).rejects.toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { anyValue } from '../../test/arbitraries';
 import { parseManifest, updateStatus, type ReleaseManifest } from './manifest';
 
 const apkUrl = 'https://cdn.example.test/apps/kestrokx-42.apk';
@@ -72,5 +75,69 @@ describe('updateStatus', () => {
     ['an installed build that is no number', Number.NaN, release(42, 42), 'current'],
   ])('%s is %s', (_case, installed, manifest, kind) => {
     expect(updateStatus(installed, manifest).kind).toBe(kind);
+  });
+});
+
+describe('properties', () => {
+  const build = fc.integer({ min: -1e9, max: 1e9 });
+  const asGiven = (n: number) => fc.constantFrom(n, String(n));
+  const download = fc.webUrl({ validSchemes: ['https'] });
+  const manifestField = fc.oneof(anyValue, build, download);
+  const anyManifest = fc.oneof(
+    anyValue,
+    fc.record(
+      {
+        versionCode: manifestField,
+        minSupportedVersionCode: manifestField,
+        versionName: manifestField,
+        apkUrl: manifestField,
+        notes: manifestField,
+      },
+      { requiredKeys: [] },
+    ),
+  );
+
+  it('never throws, and whatever it accepts keeps every rule', () => {
+    fc.assert(
+      fc.property(anyManifest, (value) => {
+        const release = parseManifest(value);
+        if (release === null) return;
+        expect(Number.isInteger(release.versionCode)).toBe(true);
+        expect(Number.isInteger(release.minSupportedVersionCode)).toBe(true);
+        expect(release.apkUrl.startsWith('https://')).toBe(true);
+        expect(typeof release.versionName).toBe('string');
+        expect(release.notes === undefined || typeof release.notes === 'string').toBe(true);
+      }),
+    );
+  });
+
+  it('reads whole build numbers given as numbers or text', () => {
+    fc.assert(
+      fc.property(
+        build.chain((code) => fc.tuple(asGiven(code), fc.constant(code))),
+        build.chain((min) => fc.tuple(asGiven(min), fc.constant(min))),
+        download,
+        ([versionCode, code], [minSupportedVersionCode, min], url) => {
+          expect(parseManifest({ versionCode, minSupportedVersionCode, apkUrl: url })).toEqual({
+            versionCode: code,
+            minSupportedVersionCode: min,
+            versionName: String(code),
+            apkUrl: url,
+          });
+        },
+      ),
+    );
+  });
+
+  it('orders the update status by build numbers alone', () => {
+    fc.assert(
+      fc.property(build, build, build, (installed, versionCode, min) => {
+        const release = { versionName: 'x', versionCode, minSupportedVersionCode: min, apkUrl };
+        const { kind } = updateStatus(installed, release);
+        const expected =
+          installed < min ? 'required' : installed < versionCode ? 'optional' : 'current';
+        expect(kind).toBe(expected);
+      }),
+    );
   });
 });

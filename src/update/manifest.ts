@@ -1,4 +1,5 @@
 import { env } from '@/service/env';
+import { timedFetch } from '@/service/timedFetch';
 
 export interface ReleaseManifest {
   versionName: string;
@@ -51,9 +52,14 @@ export function updateStatus(
   return { kind: 'current' };
 }
 
-/** Reads the manifest straight from its host: no credentials and no API headers. */
+/**
+ * Reads the manifest straight from its host: no credentials and no API headers, but the client's
+ * time limit, so a host that never answers cannot hold the check open.
+ */
 export async function fetchManifest(): Promise<ReleaseManifest | null> {
-  const response = await fetch(env.updateManifestUrl, { headers: { 'Cache-Control': 'no-cache' } });
+  const response = await timedFetch(env.updateManifestUrl, {
+    headers: { 'Cache-Control': 'no-cache' },
+  });
   if (!response.ok) return null;
   const text = await response.text();
   let body: unknown = null;

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { formatINR, formatMoney, toAmount } from './money';
 
 describe('formatMoney', () => {
@@ -48,5 +50,59 @@ describe('toAmount', () => {
     [{}, 0],
   ])('reads %p as %p', (value, amount) => {
     expect(toAmount(value)).toBe(amount);
+  });
+});
+
+describe('properties', () => {
+  // Paise within ±₹10 lakh crore, far beyond any wallet.
+  const paise = fc.integer({ min: -1e15, max: 1e15 });
+  const readBack = (text: string) => Number(text.replace('₹', '').replace(/,/g, ''));
+
+  it('toAmount never throws and always gives a finite number', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.anything(), fc.string(), fc.double()), (value) => {
+        expect(Number.isFinite(toAmount(value))).toBe(true);
+      }),
+    );
+  });
+
+  it('toAmount reads a number and its text alike', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (amount) => {
+        expect(toAmount(String(amount))).toBe(amount + 0);
+        expect(toAmount(amount)).toBe(amount);
+      }),
+    );
+  });
+
+  it('formatMoney reads back to the same paise, with paise shown only when there are any', () => {
+    fc.assert(
+      fc.property(paise, (amountPaise) => {
+        const text = formatMoney(amountPaise / 100);
+        expect(Math.round(readBack(text) * 100)).toBe(amountPaise + 0);
+        expect(text.includes('.')).toBe(amountPaise % 100 !== 0);
+        // Indian grouping: the last three digits, then pairs.
+        expect(text).toMatch(/^₹-?(\d{1,2}(,\d{2})*,\d{3}|\d{1,3})(\.\d{2})?$/);
+      }),
+    );
+  });
+
+  it('formatINR reads back to the nearest whole rupee', () => {
+    fc.assert(
+      fc.property(paise, (amountPaise) => {
+        const text = formatINR(amountPaise / 100);
+        expect(readBack(text)).toBe(Math.round(amountPaise / 100) + 0);
+        expect(text).not.toContain('.');
+      }),
+    );
+  });
+
+  it('neither formatter throws on any number', () => {
+    fc.assert(
+      fc.property(fc.double(), (amount) => {
+        expect(formatMoney(amount)).toMatch(/^₹/);
+        expect(formatINR(amount)).toMatch(/^₹/);
+      }),
+    );
   });
 });

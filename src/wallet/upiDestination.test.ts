@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { anyText } from '../../test/arbitraries';
 import { isValidMobile, isValidUpiDestination } from './upiDestination';
 
 describe('isValidUpiDestination with a UPI ID', () => {
@@ -59,5 +62,45 @@ describe('isValidMobile', () => {
     ['987654321a', false],
   ])('%p is valid: %p', (text, valid) => {
     expect(isValidMobile(text)).toBe(valid);
+  });
+});
+
+describe('properties', () => {
+  const mobile = fc.stringMatching(/^[6-9][0-9]{9}$/);
+  const notMobile = fc.stringMatching(/^[0-5][0-9]{9}$/);
+  const prefix = fc.constantFrom('', '+91', '+91 ', '91', '0', '+91-');
+  const separator = fc.constantFrom('', ' ', '-', '(', ')');
+  const upiId = fc.stringMatching(/^[A-Za-z0-9._-]{2,64}@[A-Za-z][A-Za-z0-9]{1,34}$/);
+  /** The digits with separators sprinkled between them, as players type them. */
+  const typed = (digits: fc.Arbitrary<string>) =>
+    fc
+      .tuple(prefix, digits, fc.array(separator, { minLength: 10, maxLength: 10 }))
+      .map(([lead, number, gaps]) => lead + [...number].map((d, i) => d + gaps[i]).join(''));
+
+  it('never throws and always answers a boolean', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        expect(typeof isValidUpiDestination(text)).toBe('boolean');
+        expect(typeof isValidMobile(text)).toBe('boolean');
+      }),
+    );
+  });
+
+  it('takes a mobile however it is written, and refuses one that cannot be Indian', () => {
+    fc.assert(
+      fc.property(typed(mobile), typed(notMobile), (good, bad) => {
+        expect(isValidUpiDestination(good)).toBe(true);
+        expect(isValidUpiDestination(bad)).toBe(false);
+      }),
+    );
+  });
+
+  it('takes any well-formed UPI ID with blanks around it', () => {
+    fc.assert(
+      fc.property(upiId, (id) => {
+        expect(isValidUpiDestination(` ${id}\t`)).toBe(true);
+        expect(isValidUpiDestination(`${id}@x`)).toBe(false);
+      }),
+    );
   });
 });

@@ -119,6 +119,29 @@ it.each([
   expect(openAuthSession).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['script', 'javascript:sessionStorage.clear()'],
+  ['plain http off the website', 'http://pay.example.test/KXW1'],
+  ['an Android intent', 'intent://pay#Intent;scheme=upi;end'],
+  ['no page at all', null],
+])(
+  'opens nothing for a payment page that is %s, and says the page is unavailable',
+  async (_case, paymentUrl) => {
+    await signInAs();
+    await openAddMoney();
+    await screen.findByText('Choose amount');
+    await act(() => walletControl.plantPaymentUrl(paymentUrl));
+    fireEvent.changeText(field('UPI mobile number'), MOBILE);
+    pay();
+
+    expect(
+      await screen.findByText('Payment page unavailable. Please try again.'),
+    ).toBeOnTheScreen();
+    expect(openAuthSession).not.toHaveBeenCalled();
+    expect(screen.queryByText('Confirming your payment…')).toBeNull();
+  },
+);
+
 it('starts the top-up, opens the payment page and watches the order until it is paid', async () => {
   await signInAs();
   let leavePage: (result: WebBrowserAuthSessionResult) => void = () => undefined;

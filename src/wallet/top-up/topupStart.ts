@@ -1,5 +1,6 @@
 import { ApiError } from '@/service/ApiError';
 import { openBrowserSession } from '@/service/browserSession';
+import { openableAddress } from '@/service/openableAddress';
 import { PAYMENT_RETURN_URL } from '@/service/returnAddresses';
 import { secureStore } from '@/service/secureStore';
 
@@ -15,10 +16,14 @@ export async function readRememberedMobile(): Promise<string> {
   return (await secureStore.getItem(TOPUP_MOBILE_KEY)) ?? '';
 }
 
-/** The order's payment page; an order without one cannot be paid, which counts as a failure. */
+/**
+ * The order's payment page. An order without one, or with one that must not open, cannot be
+ * paid, which counts as a failure.
+ */
 export function paymentPageOf(topup: Pick<Topup, 'payment_url'>): string {
-  if (!topup.payment_url) throw new ApiError(502, null, PAYMENT_PAGE_UNAVAILABLE);
-  return topup.payment_url;
+  const page = openableAddress(topup.payment_url);
+  if (!page) throw new ApiError(502, null, PAYMENT_PAGE_UNAVAILABLE);
+  return page;
 }
 
 /** Starts a top-up order and remembers the mobile once the service has accepted it. */
