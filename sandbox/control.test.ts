@@ -121,6 +121,30 @@ describe('latency', () => {
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual({ error: 'Session expired' });
   });
+
+  it('in mode "answer" runs the handler at once and holds only its answer', async () => {
+    const rule = { ms: DELAY_MS, path: '/api/auth/login', method: 'POST', mode: 'answer' };
+    await sandbox.control('/latency', { ...rule, method: 'post' });
+
+    const started = performance.now();
+    const signIn = loginArjun();
+    await new Promise((resolve) => setTimeout(resolve, DELAY_MS / 3));
+    // The token is issued while its answer is still held back.
+    expect((await sandbox.call('GET', '/__control/state')).json).toMatchObject({
+      accessTokens: 1,
+      latency: [rule],
+    });
+    await signIn;
+    expect(performance.now() - started).toBeGreaterThanOrEqual(DELAY_MS - 10);
+  });
+
+  it('with a method, holds only requests of that method', async () => {
+    await sandbox.control('/latency', { ms: DELAY_MS, path: '/api/auth/me', method: 'POST' });
+
+    expect((await timed(() => me())).ms).toBeLessThan(DELAY_MS / 2);
+    const post = await timed(() => sandbox.call('POST', '/api/auth/me'));
+    expect(post.ms).toBeGreaterThanOrEqual(DELAY_MS - 10);
+  });
 });
 
 describe('fail', () => {
@@ -261,6 +285,8 @@ describe('control input', () => {
     ['/latency', {}],
     ['/latency', { ms: -1 }],
     ['/latency', { ms: 10, path: 'api/auth' }],
+    ['/latency', { ms: 10, mode: 'after' }],
+    ['/latency', { ms: 10, method: '' }],
     ['/fail', {}],
     ['/fail', { count: 0 }],
     ['/fail', { count: 1.5 }],

@@ -1,28 +1,48 @@
 import { urlMatches } from './matching';
 
-export interface LatencyRule {
+/**
+ * "request" holds the request before its handler runs; "answer" runs the handler at once and
+ * holds its answer, so a write takes effect even when the client gives up waiting.
+ */
+export const LATENCY_MODES = ['request', 'answer'] as const;
+export type LatencyMode = (typeof LATENCY_MODES)[number];
+
+export interface Delay {
   ms: number;
-  path: string | null;
+  mode: LatencyMode;
 }
 
-/** Delay rules keyed by prefix; when several match, the longest prefix wins. */
+export interface LatencyRule extends Delay {
+  path: string | null;
+  /** Only requests with this method; null for any. */
+  method: string | null;
+}
+
+const NO_DELAY: Delay = { ms: 0, mode: 'request' };
+
+const ruleKey = (rule: Pick<LatencyRule, 'path' | 'method'>) =>
+  JSON.stringify([rule.method, rule.path]);
+
+/** A longer path is more specific; at equal paths, a named method is. */
+const specificity = (rule: LatencyRule) =>
+  ((rule.path?.length ?? -1) + 1) * 2 + (rule.method === null ? 0 : 1);
+
+/** Delay rules keyed by prefix and method; the longest matching prefix wins. */
 export class LatencyRules {
-  private readonly rules = new Map<string | null, number>();
+  private readonly rules = new Map<string, LatencyRule>();
 
   set(rule: LatencyRule): void {
-    if (rule.ms <= 0) this.rules.delete(rule.path);
-    else this.rules.set(rule.path, rule.ms);
+    if (rule.ms <= 0) this.rules.delete(ruleKey(rule));
+    else this.rules.set(ruleKey(rule), rule);
   }
 
-  delayFor(url: string): number {
+  delayFor(method: string, url: string): Delay {
     let best: LatencyRule | undefined;
-    for (const [path, ms] of this.rules) {
-      if (!urlMatches(url, path)) continue;
-      if (best === undefined || (path?.length ?? -1) > (best.path?.length ?? -1)) {
-        best = { path, ms };
-      }
+    for (const rule of this.rules.values()) {
+      if (!urlMatches(url, rule.path) || (rule.method !== null && rule.method !== method)) continue;
+      if (best === undefined || specificity(rule) > specificity(best)) best = rule;
     }
-    return best?.ms ?? 0;
+    return best ?? NO_DELAY;
   }
 
   clear(): void {
@@ -30,7 +50,7 @@ export class LatencyRules {
   }
 
   list(): LatencyRule[] {
-    return [...this.rules].map(([path, ms]) => ({ path, ms }));
+    return [...this.rules.values()];
   }
 }
 

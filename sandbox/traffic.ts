@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Fault } from './faults';
+import type { Delay } from './latency';
 import { errorBody } from './http';
 import { arrivedWithoutBody } from './jsonBody';
 import { pickLoggedHeaders, redactSecrets, type LoggedRequest } from './requestLog';
@@ -13,10 +14,10 @@ const GATEWAY_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1></body></html>';
 
-/** Decided on arrival, carried out just before the handler. */
+/** Decided on arrival; carried out before the handler, or for a held answer before it is sent. */
 interface TrafficPlan {
   logEntry: LoggedRequest;
-  delayMs: number;
+  delay: Delay;
   fault: Fault | undefined;
 }
 
@@ -63,7 +64,7 @@ export function installTrafficHooks(app: FastifyInstance, state: SandboxState): 
     });
     plans.set(request, {
       logEntry,
-      delayMs: state.latency.delayFor(request.url),
+      delay: state.latency.delayFor(request.method, request.url),
       fault: state.faults.claim(request.url),
     });
   });
@@ -74,8 +75,15 @@ export function installTrafficHooks(app: FastifyInstance, state: SandboxState): 
     if (plan === undefined) return;
     const carriedBody = request.body !== undefined && !arrivedWithoutBody(request);
     plan.logEntry.body = carriedBody ? redactSecrets(request.body) : null;
-    await state.delays.wait(plan.delayMs);
+    if (plan.delay.mode === 'request') await state.delays.wait(plan.delay.ms);
     if (plan.fault !== undefined) return answerWithFault(request, reply, plan.fault);
+  });
+
+  // A held answer: whatever the handler changed stays changed, even if the client gives up.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const plan = plans.get(request);
+    if (plan?.delay.mode === 'answer') await state.delays.wait(plan.delay.ms);
+    return payload;
   });
 
   app.addHook('preClose', async () => {

@@ -36,6 +36,11 @@ export interface FaultRule {
   path?: string;
 }
 
+export interface LatencyOptions {
+  method?: string;
+  mode?: 'request' | 'answer';
+}
+
 /** Drives the sandbox from tests: faults, latency, token expiry and its request log. */
 export const sandbox = {
   reset: () => control('reset'),
@@ -43,7 +48,9 @@ export const sandbox = {
   refuseRefresh: (refuse = true) => control('refresh', { refuse }),
   /** Renewals succeed but hand out an empty refresh token. */
   blankRefreshToken: (blank = true) => control('refresh', { blank_refresh_token: blank }),
-  latency: (ms: number, path?: string) => control('latency', { ms, path }),
+  /** Mode "answer" runs the handler at once and holds only its answer (a write done, its answer late). */
+  latency: (ms: number, path?: string, options: LatencyOptions = {}) =>
+    control('latency', { ms, path, ...options }),
   fail: (rule: FaultRule) => control('fail', rule),
   async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
     const { requests } = (await control('requests', undefined, 'GET')) as {

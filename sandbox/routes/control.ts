@@ -10,8 +10,13 @@ import {
 } from '../body';
 import type { FaultKind, FaultRule } from '../faults';
 import { sendError } from '../http';
+import { LATENCY_MODES, type LatencyMode } from '../latency';
 import type { SandboxState } from '../state';
 import { CONTROL_PREFIX } from '../traffic';
+
+function isLatencyMode(value: unknown): value is LatencyMode {
+  return LATENCY_MODES.some((mode) => mode === value);
+}
 
 type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -92,7 +97,13 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
       return sendError(reply, 400, 'ms must be a number of at least 0');
     const path = parsePathPrefix(body);
     if (!path.ok) return sendError(reply, 400, path.error);
-    state.latency.set({ ms, path: path.value });
+    const mode = hasField(body, 'mode') ? textField(body, 'mode') : 'request';
+    if (!isLatencyMode(mode)) return sendError(reply, 400, 'mode must be "request" or "answer"');
+    const method = hasField(body, 'method') ? textField(body, 'method') : null;
+    if (method === undefined || method === '') {
+      return sendError(reply, 400, 'method must be an HTTP method such as "POST"');
+    }
+    state.latency.set({ ms, path: path.value, method: method?.toUpperCase() ?? null, mode });
     return { ok: true, latency: state.latency.list() };
   });
 

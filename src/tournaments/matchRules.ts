@@ -3,7 +3,7 @@ import { colors, type SolidColor } from '@/ui/theme';
 import { formatINR, toAmount } from '@/wallet/money';
 
 import { isTeamMatch, teamModeLabel, teamSizeOf, teamSlots } from './teams';
-import type { Match, MatchState, MatchType } from './types';
+import type { JoinResult, Match, MatchState, MatchType } from './types';
 
 export interface StateConfig {
   label: string;
@@ -153,4 +153,12 @@ export function closedLabel(match: Pick<Match, 'state' | 'available_slots'>): st
   if (match.state === 'completed') return 'Ended';
   if (match.state === 'cancelled') return 'Cancelled';
   return 'Registration Closed';
+}
+
+/** The join a reloaded match shows the player is in, or undefined when they are not in it. */
+export function joinShownBy(
+  match: Pick<Match, 'is_joined' | 'my_slot' | 'my_team_code'>,
+): JoinResult | undefined {
+  if (match.is_joined !== true) return undefined;
+  return { user_match: { slot: match.my_slot, team_code: match.my_team_code } };
 }

@@ -1,13 +1,15 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
 import type { Identifier } from '@/service/decode';
+import { OUTCOME_RELOAD, sendWrite } from '@/service/lostAnswer';
+import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';
 import { matchKeys } from './keys';
-import { matchTypeResolver } from './matchRules';
+import { joinShownBy, matchTypeResolver } from './matchRules';
 import type { JoinResult, Match, MatchState, MatchType, MyMatchesFilter } from './types';
 
 export const MATCH_TYPES_FRESH_MS = 600000;
@@ -55,11 +57,16 @@ function matchPollInterval(match: Match | undefined): number | false {
   return match?.is_joined === true && active ? MATCH_POLL_MS : false;
 }
 
+const matchQuery = (userPart: Identifier, matchId: Identifier) =>
+  queryOptions({
+    queryKey: matchKeys.detail(userPart, matchId),
+    queryFn: () => tournamentApi.getMatch(matchId),
+  });
+
 export function useMatch(matchId: Identifier) {
   const { user } = useAuth();
   return useQuery({
-    queryKey: matchKeys.detail(userKeyPart(user), matchId),
-    queryFn: () => tournamentApi.getMatch(matchId),
+    ...matchQuery(userKeyPart(user), matchId),
     refetchInterval: (query) => matchPollInterval(query.state.data),
   });
 }
@@ -82,17 +89,36 @@ export interface JoinCallbacks {
   onError?: (error: unknown) => void;
 }
 
-/** Joins one match; whatever the outcome, tournament and wallet state is reloaded. */
-export function useJoinMatch(matchId: Identifier) {
+/**
+ * Joins one match, one join at a time; `prepare` runs first, as part of the join. Whatever the
+ * outcome, tournament and wallet state is reloaded before the join counts as finished. A join
+ * whose answer was lost may still have seated the player, so the match is asked before the
+ * failure is believed.
+ */
+export function useJoinMatch(matchId: Identifier, prepare?: () => Promise<void>) {
   const queryClient = useQueryClient();
-  const mutation = useMutation<JoinResult, unknown, string | undefined>({
-    mutationFn: (teamCode) => tournamentApi.joinMatch(matchId, teamCode),
+  const { user } = useAuth();
+  const mutation = useSingleFlightMutation<JoinResult, string | undefined>({
+    mutationFn: async (teamCode) => {
+      await prepare?.();
+      return sendWrite(
+        () => tournamentApi.joinMatch(matchId, teamCode),
+        async () =>
+          joinShownBy(
+            await queryClient.fetchQuery({
+              ...matchQuery(userKeyPart(user), matchId),
+              ...OUTCOME_RELOAD,
+            }),
+          ),
+      );
+    },
     // A repeated join could charge the entry fee twice.
     retry: false,
-    onSettled: () => {
-      void queryClient.invalidateQueries({ queryKey: matchKeys.all });
-      void queryClient.invalidateQueries({ queryKey: walletKeys.all });
-    },
+    onSettled: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: matchKeys.all }),
+        queryClient.invalidateQueries({ queryKey: walletKeys.all }),
+      ]),
   });
   const { mutate, isPending, data, reset } = mutation;
   return {

@@ -23,5 +23,4 @@ export { ReloadNotice, RELOAD_FAILED_TEXT, type ReloadNoticeProps } from './Relo
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TextField, type TextFieldProps } from './TextField';
-export { useMountedRef } from './useMountedRef';
 export * from './theme';

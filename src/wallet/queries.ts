@@ -1,12 +1,15 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
 import type { Identifier } from '@/service/decode';
+import { OUTCOME_RELOAD, sendWrite } from '@/service/lostAnswer';
+import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 
 import { walletApi } from './api';
 import { walletKeys } from './keys';
 import { topupPollInterval } from './topupPolling';
 import type { Topup, Withdrawal, WithdrawalRequest } from './types';
+import { cancelShownBy, isRequestedWithdrawal } from './writeOutcomes';
 
 const TRANSACTIONS_PAGE_SIZE = 50;
 
@@ -21,26 +24,30 @@ export function useWallet() {
 }
 
 /** Only the first page is ever shown. */
-export function useWalletTransactions() {
-  const { user } = useAuth();
-  return useQuery({
-    queryKey: walletKeys.transactions(userKeyPart(user)),
+const transactionsQuery = (userPart: Identifier) =>
+  queryOptions({
+    queryKey: walletKeys.transactions(userPart),
     queryFn: () => walletApi.getTransactions({ page: 1, pageSize: TRANSACTIONS_PAGE_SIZE }),
-    enabled: user !== null,
   });
-}
 
 /** The player's one open withdrawal, or null when there is none. */
-export function usePendingWithdrawal() {
-  const { user } = useAuth();
-  return useQuery({
-    queryKey: walletKeys.pendingWithdrawal(userKeyPart(user)),
-    queryFn: async () => {
+const pendingWithdrawalQuery = (userPart: Identifier) =>
+  queryOptions({
+    queryKey: walletKeys.pendingWithdrawal(userPart),
+    queryFn: async (): Promise<Withdrawal | null> => {
       const { items } = await walletApi.getWithdrawals({ status: 'pending', page: 1, pageSize: 1 });
       return items[0] ?? null;
     },
-    enabled: user !== null,
   });
+
+export function useWalletTransactions() {
+  const { user } = useAuth();
+  return useQuery({ ...transactionsQuery(userKeyPart(user)), enabled: user !== null });
+}
+
+export function usePendingWithdrawal() {
+  const { user } = useAuth();
+  return useQuery({ ...pendingWithdrawalQuery(userKeyPart(user)), enabled: user !== null });
 }
 
 /** Polls a top-up order until it settles or polling gives up; a success reloads the balance. */
@@ -70,11 +77,25 @@ export function useTopupStatus(orderId?: string) {
   });
 }
 
+/**
+ * The wallet writes, one at a time. Whatever the outcome, the wallet is reloaded before the write
+ * counts as finished. A write whose answer was lost may still have been done, so the wallet is
+ * asked before the failure is believed.
+ */
 export function useCancelWithdrawal() {
   const queryClient = useQueryClient();
   const { user } = useAuth();
-  return useMutation({
-    mutationFn: (id: Identifier) => walletApi.cancelWithdrawal(id),
+  const userPart = userKeyPart(user);
+  return useSingleFlightMutation({
+    mutationFn: (id: Identifier) =>
+      sendWrite(
+        () => walletApi.cancelWithdrawal(id),
+        async () =>
+          cancelShownBy(
+            await queryClient.fetchQuery({ ...transactionsQuery(userPart), ...OUTCOME_RELOAD }),
+            id,
+          ),
+      ),
     onSuccess: () => {
       // The open withdrawal disappears everywhere before the reload confirms it.
       if (user)
@@ -87,8 +108,21 @@ export function useCancelWithdrawal() {
 
 export function useCreateWithdrawal() {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (request: WithdrawalRequest) => walletApi.createWithdrawal(request),
+  const { user } = useAuth();
+  const userPart = userKeyPart(user);
+  return useSingleFlightMutation({
+    mutationFn: (request: WithdrawalRequest) =>
+      sendWrite(
+        () => walletApi.createWithdrawal(request),
+        async () => {
+          const open = await queryClient.fetchQuery({
+            ...pendingWithdrawalQuery(userPart),
+            ...OUTCOME_RELOAD,
+          });
+          // No caller reads the answer of a request, only whether it was made.
+          return isRequestedWithdrawal(open, request) ? {} : undefined;
+        },
+      ),
     onSettled: () => queryClient.invalidateQueries({ queryKey: walletKeys.all }),
     retry: false,
   });

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
-import { AppText, Button, Card, FormError, TextField, spacing, useMountedRef } from '@/ui';
+import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
+import { AppText, Button, Card, FormError, TextField, spacing } from '@/ui';
 
 import { useAuth } from '../authContext';
 import { registerPasswordError } from './registerForm';
@@ -27,36 +28,27 @@ export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps)
   const [password, setPassword] = useState('');
   // The rule runs from the first submit on, then with every change.
   const [checked, setChecked] = useState(false);
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Read synchronously, so a second tap before the redraw sends nothing.
-  const busyNow = useRef(false);
-  const mounted = useMountedRef();
+  const create = useSingleFlightMutation({
+    mutationFn: (chosen: string) => register(verifyToken, chosen),
+  });
+  const failure = create.error ? failureMessage(create.error, REGISTRATION_FAILED) : '';
+  // A check the service no longer knows is reported on the UID step instead.
+  const error = needsNewVerification(failure) ? '' : failure;
 
   const fieldError = checked ? registerPasswordError(password) : '';
 
-  async function submit() {
-    if (busyNow.current) return;
+  function submit() {
+    if (create.isPending) return;
     setChecked(true);
     if (registerPasswordError(password)) return;
-    busyNow.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await register(verifyToken, password);
-      if (!mounted.current) return;
+    create.mutate(password, {
       // Signed in: back to wherever the screen was opened from; opened directly, to the start.
-      if (router.canGoBack()) router.back();
-      else router.replace('/');
-    } catch (failure) {
-      if (!mounted.current) return;
-      const message = failureMessage(failure, REGISTRATION_FAILED);
-      if (needsNewVerification(message)) onBack(message);
-      else setError(message);
-    } finally {
-      busyNow.current = false;
-      if (mounted.current) setBusy(false);
-    }
+      onSuccess: () => (router.canGoBack() ? router.back() : router.replace('/')),
+      onError: (rejection) => {
+        const message = failureMessage(rejection, REGISTRATION_FAILED);
+        if (needsNewVerification(message)) onBack(message);
+      },
+    });
   }
 
   return (
@@ -85,7 +77,7 @@ export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps)
 
       <FormError message={error} />
 
-      <Button label="Create account" onPress={() => void submit()} loading={busy} />
+      <Button label="Create account" onPress={submit} loading={create.isPending} />
       <Button label="Not me — go back" variant="ghost" onPress={() => onBack()} />
     </>
   );

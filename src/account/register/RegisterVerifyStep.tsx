@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { failureMessage } from '@/service/ApiError';
-import { AppText, Button, ChoiceGroup, FormError, TextField, useMountedRef } from '@/ui';
+import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
+import { AppText, Button, ChoiceGroup, FormError, TextField } from '@/ui';
 
 import { authApi } from '../api';
 import {
@@ -27,33 +28,24 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
   const [form, setForm] = useState<VerifyForm>(emptyVerifyForm);
   // Rules run from the first submit on, then with every change.
   const [checked, setChecked] = useState(false);
-  const [error, setError] = useState(initialError);
-  const [busy, setBusy] = useState(false);
-  // Read synchronously, so a second tap before the redraw sends nothing.
-  const busyNow = useRef(false);
-  const mounted = useMountedRef();
+  const verify = useSingleFlightMutation({
+    mutationFn: ({ email, uid, region }: VerifyForm) => authApi.registerVerify(email, uid, region),
+  });
+  // The message the step started with stands until the first check is sent.
+  const failure = verify.error ? failureMessage(verify.error, VERIFY_FAILED) : '';
+  const error = verify.isIdle ? initialError : failure;
 
   const fieldErrors = checked ? verifyFieldErrors(form) : {};
   const edit = (field: 'email' | 'uid') => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
 
-  async function submit() {
-    if (busyNow.current) return;
+  function submit() {
+    if (verify.isPending) return;
     setChecked(true);
     if (hasFieldErrors(verifyFieldErrors(form))) return;
-    busyNow.current = true;
-    setBusy(true);
-    setError('');
-    const { email, uid, region } = verifyRequest(form);
-    try {
-      const { verifyToken, player } = await authApi.registerVerify(email, uid, region);
-      if (mounted.current) onVerified(verifyToken, player);
-    } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure, VERIFY_FAILED));
-    } finally {
-      busyNow.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    verify.mutate(verifyRequest(form), {
+      onSuccess: ({ verifyToken, player }) => onVerified(verifyToken, player),
+    });
   }
 
   return (
@@ -92,7 +84,7 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
 
       <FormError message={error} />
 
-      <Button label="Verify UID" onPress={() => void submit()} loading={busy} />
+      <Button label="Verify UID" onPress={submit} loading={verify.isPending} />
       <Button
         label="Already have an account? Sign in"
         variant="ghost"

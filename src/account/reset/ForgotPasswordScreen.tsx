@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { failureMessage } from '@/service/ApiError';
-import { FormScreen, useMountedRef } from '@/ui';
+import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
+import { FormScreen } from '@/ui';
 
 import { authApi } from '../api';
 import { CodeView, DoneView, RequestView } from './ForgotPasswordViews';
@@ -18,6 +19,13 @@ import {
 interface Target {
   account: ResetAccount;
   hint: string;
+}
+
+/** What setting a new password sends: the account, the mailed code and the new password. */
+interface NewPassword {
+  account: ResetAccount;
+  code: string;
+  password: string;
 }
 
 /** Asks for a code to be mailed; gives the address to show: the typed one, or the masked one. */
@@ -36,57 +44,45 @@ export function ForgotPasswordScreen() {
   const [target, setTarget] = useState<Target | null>(null);
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [error, setError] = useState('');
+  // A rule the typed text breaks, found before anything is sent.
+  const [refusal, setRefusal] = useState('');
   const [done, setDone] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Read synchronously, so a second tap or key press before the redraw sends nothing.
-  const busyNow = useRef(false);
-  const mounted = useMountedRef();
+  const codeRequest = useSingleFlightMutation({ mutationFn: requestCode });
+  const passwordReset = useSingleFlightMutation({
+    mutationFn: ({ account, code: mailed, password }: NewPassword) =>
+      authApi.resetPassword(account, mailed, password),
+  });
 
-  async function run(call: () => Promise<void>) {
-    busyNow.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await call();
-    } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure, RESET_FAILED));
-    } finally {
-      busyNow.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }
+  const busy = codeRequest.isPending || passwordReset.isPending;
+  const shownWrite = target ? passwordReset : codeRequest;
+  const error = refusal || (shownWrite.error ? failureMessage(shownWrite.error, RESET_FAILED) : '');
 
   function sendCode() {
-    if (busyNow.current) return;
+    if (busy) return;
     const account = resetAccountOf(identifier);
     if (!account) {
-      setError(NOT_EMAIL_OR_UID);
+      setRefusal(NOT_EMAIL_OR_UID);
       return;
     }
-    void run(async () => {
-      const hint = await requestCode(account);
-      if (mounted.current) setTarget({ account, hint });
-    });
+    setRefusal('');
+    codeRequest.mutate(account, { onSuccess: (hint) => setTarget({ account, hint }) });
   }
 
   function reset() {
-    if (busyNow.current || !target) return;
-    const refusal = resetFormError(code, newPassword);
-    if (refusal) {
-      setError(refusal);
-      return;
-    }
-    void run(async () => {
-      await authApi.resetPassword(target.account, code.trim(), newPassword);
-      if (mounted.current) setDone(true);
-    });
+    if (busy || !target) return;
+    const broken = resetFormError(code, newPassword);
+    setRefusal(broken);
+    if (broken) return;
+    passwordReset.mutate(
+      { account: target.account, code: code.trim(), password: newPassword },
+      { onSuccess: () => setDone(true) },
+    );
   }
 
   // The fields keep what was typed; a message about the old account no longer applies.
   function changeAccount() {
     setTarget(null);
-    setError('');
+    setRefusal('');
   }
 
   return (

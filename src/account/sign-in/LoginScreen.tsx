@@ -1,20 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
 import { env } from '@/service/env';
-import {
-  AppText,
-  Button,
-  FormError,
-  FormScreen,
-  Icon,
-  TextField,
-  colors,
-  spacing,
-  useMountedRef,
-} from '@/ui';
+import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
+import { AppText, Button, FormError, FormScreen, Icon, TextField, colors, spacing } from '@/ui';
 
 import { useAuth } from '../authContext';
 import {
@@ -34,7 +25,8 @@ import {
 const WEBSITE_HOST = websiteHost(env.webUrl);
 const GLOBE_SIZE = 18;
 
-type Running = 'form' | 'website' | null;
+/** One sign-in at a time, by the form or on the website; both share the busy state. */
+type SignIn = { kind: 'form'; identifier: string; password: string } | { kind: 'website' };
 
 function OrDivider() {
   return (
@@ -58,11 +50,17 @@ export function LoginScreen() {
   const [form, setForm] = useState<SignInForm>({ identifier: '', password: '' });
   // Rules run from the first submit on, then with every change.
   const [checked, setChecked] = useState(false);
-  const [error, setError] = useState('');
-  const [running, setRunning] = useState<Running>(null);
-  // Read synchronously, so a second tap or key press before the redraw starts nothing.
-  const runningNow = useRef<Running>(null);
-  const mounted = useMountedRef();
+  // True when the player is signed in; coming back from the website without signing in is not.
+  const signIn = useSingleFlightMutation<boolean, SignIn>({
+    mutationFn: async (attempt) => {
+      if (attempt.kind === 'website') return signInWithWebsite();
+      await login(attempt.identifier, attempt.password);
+      return true;
+    },
+  });
+  const running = signIn.isPending ? signIn.variables?.kind : undefined;
+  const fallback = signIn.variables?.kind === 'website' ? WEBSITE_SIGN_IN_FAILED : SIGN_IN_FAILED;
+  const error = signIn.error ? failureMessage(signIn.error, fallback) : '';
 
   const fieldErrors = checked ? signInFieldErrors(form) : {};
   const edit = (field: keyof SignInForm) => (text: string) =>
@@ -70,41 +68,20 @@ export function LoginScreen() {
 
   // Back to wherever the screen was opened from; opened directly, to the start.
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
-
-  async function run(kind: Exclude<Running, null>, work: () => Promise<boolean>, fallback: string) {
-    runningNow.current = kind;
-    setRunning(kind);
-    setError('');
-    try {
-      const signedIn = await work();
-      if (signedIn && mounted.current) leave();
-    } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure, fallback));
-    } finally {
-      runningNow.current = null;
-      if (mounted.current) setRunning(null);
-    }
-  }
+  const leaveOnceSignedIn = (signedIn: boolean) => {
+    if (signedIn) leave();
+  };
 
   function submit() {
-    if (runningNow.current) return;
+    if (signIn.isPending) return;
     setChecked(true);
     if (hasFieldErrors(signInFieldErrors(form))) return;
-    const { identifier, password } = signInCredentials(form);
-    void run(
-      'form',
-      async () => {
-        await login(identifier, password);
-        return true;
-      },
-      SIGN_IN_FAILED,
-    );
+    signIn.mutate({ kind: 'form', ...signInCredentials(form) }, { onSuccess: leaveOnceSignedIn });
   }
 
   function signInOnWebsite() {
-    if (runningNow.current) return;
     // Coming back without signing in is no failure: the screen simply stays.
-    void run('website', signInWithWebsite, WEBSITE_SIGN_IN_FAILED);
+    signIn.mutate({ kind: 'website' }, { onSuccess: leaveOnceSignedIn });
   }
 
   return (

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -5,6 +6,8 @@ import { matchControl, type MatchFixture } from '../../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import type { Identifier } from '@/service/decode';
 import { AppText } from '@/ui';
 
@@ -165,6 +168,68 @@ it('sends one join for a double press and cannot be closed until it settles', as
   expect(await joins(match.id)).toHaveLength(1);
   expect(screen.getByText('Your Slot')).toBeOnTheScreen();
   expect(button('Turn on in settings')).toBeOnTheScreen();
+});
+
+describe('a join whose answer is lost', () => {
+  // Long enough for the app to give up on the answer, which the service then still sends.
+  const PAST_TIME_LIMIT_MS = REQUEST_TIMEOUT_MS + 1500;
+
+  it(
+    'shows the join the service made though its answer came too late',
+    async () => {
+      await signInAs();
+      const match = await openMatchPage({});
+      await sandbox.latency(PAST_TIME_LIMIT_MS, joinPath(match.id), {
+        method: 'POST',
+        mode: 'answer',
+      });
+      await openDialog('Join Match · ₹20');
+
+      press('Confirm');
+
+      await waitFor(
+        () => expect(screen.getByRole('header', { name: "You're in!" })).toBeOnTheScreen(),
+        { timeout: REQUEST_TIMEOUT_MS + 5000 },
+      );
+      expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+      expect(screen.getByText('Your Slot')).toBeOnTheScreen();
+      expect(await joins(match.id)).toHaveLength(1);
+      press('Done');
+      const joined = { name: /^Joined ✓ · Slot #\d+$/ };
+      await waitFor(() => expect(screen.getByRole('button', joined)).toBeDisabled());
+    },
+    REQUEST_TIMEOUT_MS + 15000,
+  );
+
+  it('reports the lost connection when the reload shows no join was made', async () => {
+    await signInAs();
+    const match = await openMatchPage({});
+    await sandbox.fail({ count: 1, drop: true, path: joinPath(match.id) });
+    await openDialog('Join Match · ₹20');
+
+    press('Confirm');
+
+    await waitFor(() => expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen());
+    expect(button('Confirm')).toBeEnabled();
+    expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen();
+    expect(await joins(match.id)).toHaveLength(1);
+  });
+
+  it('with the device offline, offers "Confirm" again at once instead of waiting to reload', async () => {
+    await signInAs();
+    const match = await openMatchPage({});
+    await sandbox.fail({ count: 1, drop: true, path: joinPath(match.id) });
+    await openDialog('Join Match · ₹20');
+    act(() => onlineManager.setOnline(false));
+
+    try {
+      press('Confirm');
+      await waitFor(() => expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen());
+      expect(button('Confirm')).toBeEnabled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+  });
 });
 
 it('opens once by itself for an invite, in "Join with code" with the code filled in', async () => {

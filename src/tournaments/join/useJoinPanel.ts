@@ -41,27 +41,24 @@ export interface JoinPanelState {
 /** The dialog's state and the one join it may have in flight. */
 export function useJoinPanel(match: Match, inviteCode?: string | null): JoinPanelState {
   const { user } = useAuth();
-  const join = useJoinMatch(match.id);
+  const [pushStatus, setPushStatus] = useState<PushRegistrationResult | null>(null);
+  // Room alerts are asked for first, within the same join, so the panel stays busy throughout.
+  const join = useJoinMatch(match.id, async () => setPushStatus(await registerForRoomAlerts()));
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<JoinMode>('create');
   const [code, setCode] = useState('');
   const [error, setError] = useState<JoinError | null>(null);
-  const [pushStatus, setPushStatus] = useState<PushRegistrationResult | null>(null);
-  const [registering, setRegistering] = useState(false);
   const inviteUsed = useRef(false);
-  // Set from the press itself, so a second press before the next draw cannot send again.
-  const confirming = useRef(false);
 
   const teamMatch = isTeamMatch(match);
   const invite = teamInvite(match, inviteCode);
-  const busy = registering || join.isPending;
+  const busy = join.isPending;
   const signedIn = user !== null;
   const joined = match.is_joined === true;
   const joinable = isJoinable(match);
 
   const open = () => {
     join.reset();
-    confirming.current = false;
     setError(null);
     setMode(invite ? 'join' : 'create');
     setCode(invite);
@@ -78,24 +75,19 @@ export function useJoinPanel(match: Match, inviteCode?: string | null): JoinPane
     openForInvite();
   }, [invite, signedIn, joined, joinable]);
 
-  const confirm = async () => {
-    if (confirming.current) return;
+  const confirm = () => {
+    if (busy) return;
     const request = joinRequest(teamMatch, mode, code);
     if (!request.send) {
       setError(request.error);
       return;
     }
-    confirming.current = true;
     setError(null);
-    setRegistering(true);
-    setPushStatus(await registerForRoomAlerts());
-    setRegistering(false);
     join.send(request.teamCode, {
       onError: (failure) => {
         const shown = joinFailure(failure);
         setError(shown);
         setMode((current) => modeAfterFailure(current, shown));
-        confirming.current = false;
       },
     });
   };
@@ -117,6 +109,6 @@ export function useJoinPanel(match: Match, inviteCode?: string | null): JoinPane
       setCode(normalizeTeamCode(text));
       setError(null);
     },
-    confirm: () => void confirm(),
+    confirm,
   };
 }

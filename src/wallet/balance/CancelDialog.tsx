@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { AppText, Button, Dialog, colors } from '@/ui';
 
 import { cancelDialogBody, cancelFailure, cancelledNoticeText } from './pendingWithdrawalRules';
@@ -24,31 +22,28 @@ export function CancelDialog({
   onNotice,
 }: CancelDialogProps) {
   const cancel = useCancelWithdrawal();
-  const [inlineError, setInlineError] = useState('');
+  const failure = cancel.error ? cancelFailure(cancel.error) : null;
+  // A failure for the screen below closes the dialog; any other stays inside it.
+  const inlineError = failure && !failure.onScreen ? failure.text : '';
 
   const close = () => {
-    setInlineError('');
     cancel.reset();
     onHide();
   };
 
   const confirm = () => {
-    setInlineError('');
     // Handled on the promise: a successful cancel removes the card, and this dialog with it,
     // before the send ends, and the notice must still reach the screen.
-    cancel.mutateAsync(withdrawal.id).then(
+    cancel.mutateAsync(withdrawal.id)?.then(
       (answer) => {
         onHide();
         onNotice({ tone: 'success', text: cancelledNoticeText(answer.withdrawal) });
       },
       (error: unknown) => {
-        const failure = cancelFailure(error);
-        if (failure.onScreen) {
-          onHide();
-          onNotice({ tone: 'error', text: failure.text });
-        } else {
-          setInlineError(failure.text);
-        }
+        const shown = cancelFailure(error);
+        if (!shown.onScreen) return;
+        onHide();
+        onNotice({ tone: 'error', text: shown.text });
       },
     );
   };

@@ -5,6 +5,8 @@ import { RefreshControl } from 'react-native';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { walletApi } from '../api';
@@ -198,6 +200,28 @@ describe('the wallet tab', () => {
       pull();
       await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
     });
+
+    it(
+      'cancelled though its answer came too late, shows the same notice',
+      async () => {
+        const id = await openCancelDialog();
+        // The service cancels at once but answers after the app has given up.
+        await act(() =>
+          sandbox.latency(REQUEST_TIMEOUT_MS + 1500, `${WALLET_PATH}/withdrawals/${id}/cancel`, {
+            mode: 'answer',
+          }),
+        );
+        fireEvent.press(button('Yes, cancel request'));
+
+        const notice = 'Withdrawal request cancelled. ₹150 is back in your winnings.';
+        expect(
+          await screen.findByText(notice, {}, { timeout: REQUEST_TIMEOUT_MS + 5000 }),
+        ).toBeOnTheScreen();
+        expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+        expect(screen.queryByText('Withdrawal in progress')).toBeNull();
+      },
+      REQUEST_TIMEOUT_MS + 15000,
+    );
 
     it('no longer cancellable (409), closes the dialog and tells why on the screen', async () => {
       const id = await openCancelDialog();

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, FormError, TextField, spacing, useMountedRef } from '@/ui';
+import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
+import { AppText, Button, FormError, TextField, spacing } from '@/ui';
 
 import {
   INITIAL_TOP_UP_AMOUNT,
@@ -28,24 +29,31 @@ export function AddMoneyForm() {
   });
   // A field's rules run once it has been checked (by a submit or a chip), then on every change.
   const [checked, setChecked] = useState<Checked>({ amount: false, mobile: false });
-  const [error, setError] = useState('');
   const [orderId, setOrderId] = useState<string>();
-  const [submitting, setSubmitting] = useState(false);
-  // Read synchronously, so a second tap before the redraw starts nothing.
-  const submittingNow = useRef(false);
-  const mounted = useMountedRef();
+  const topup = useSingleFlightMutation({
+    mutationFn: async ({ amount, mobile }: { amount: number; mobile: string }) => {
+      const started = await startTopup(amount, mobile);
+      setOrderId(started.orderId);
+      // The status card already watches the order, however the player leaves the page.
+      await openPaymentPage(started.paymentUrl);
+    },
+  });
 
   useEffect(() => {
+    let shown = true;
     readRememberedMobile().then(
       (mobile) => {
-        if (mounted.current && mobile) {
+        if (shown && mobile) {
           setFields((current) => (current.mobile ? current : { ...current, mobile }));
         }
       },
       // Without a remembered number the field simply starts empty.
       () => undefined,
     );
-  }, [mounted]);
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const allErrors = addMoneyFieldErrors(fields);
   const edit = (field: keyof AddMoneyFields) => (text: string) =>
@@ -57,25 +65,11 @@ export function AddMoneyForm() {
     setChecked((current) => ({ ...current, amount: true }));
   }
 
-  async function submit() {
-    if (submittingNow.current) return;
+  function submit() {
+    if (topup.isPending) return;
     setChecked({ amount: true, mobile: true });
     if (hasAddMoneyErrors(allErrors)) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    setError('');
-    try {
-      const started = await startTopup(topUpAmount(fields.amount), fields.mobile.trim());
-      if (!mounted.current) return;
-      setOrderId(started.orderId);
-      // The status card already watches the order, however the player leaves the page.
-      await openPaymentPage(started.paymentUrl);
-    } catch (failure) {
-      if (mounted.current) setError(topUpFailureMessage(failure));
-    } finally {
-      submittingNow.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+    topup.mutate({ amount: topUpAmount(fields.amount), mobile: fields.mobile.trim() });
   }
 
   if (orderId) {
@@ -109,12 +103,12 @@ export function AddMoneyForm() {
         textContentType="telephoneNumber"
         maxLength={10}
       />
-      <FormError message={error} />
+      <FormError message={topup.error ? topUpFailureMessage(topup.error) : ''} />
       <Button
         label={payButtonLabel(fields.amount)}
         variant="gold"
-        onPress={() => void submit()}
-        loading={submitting}
+        onPress={submit}
+        loading={topup.isPending}
       />
       <AppText variant="caption" style={styles.centred}>
         {"Deposits can be used to join matches but can't be withdrawn. Winnings can."}

@@ -4,6 +4,8 @@ import { router } from 'expo-router';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
 
@@ -106,6 +108,43 @@ it('requests a UPI withdrawal, closes, and then shows the open one instead of th
   expect(screen.queryByText('Withdrawable winnings')).toBeNull();
   press('Back to wallet');
   await waitForText('wallet tab');
+});
+
+describe('a request whose answer is lost', () => {
+  it(
+    'closes as after a success when the reload shows the service raised it',
+    async () => {
+      await openForm();
+      // The service raises the withdrawal at once but answers after the app has given up.
+      await sandbox.latency(REQUEST_TIMEOUT_MS + 1500, WITHDRAWALS_PATH, {
+        method: 'POST',
+        mode: 'answer',
+      });
+      press('₹50');
+      type('UPI ID or UPI mobile', 'arjun@okaxis');
+
+      press('Request withdrawal');
+
+      await waitFor(() => expect(screen).toHavePathname('/wallet'), {
+        timeout: REQUEST_TIMEOUT_MS + 5000,
+      });
+      expect(await sentRequests()).toHaveLength(1);
+    },
+    REQUEST_TIMEOUT_MS + 15000,
+  );
+
+  it('keeps the form with the reason when the reload shows nothing was raised', async () => {
+    await openForm();
+    await sandbox.fail({ count: 1, drop: true, path: WITHDRAWALS_PATH });
+    press('₹50');
+    type('UPI ID or UPI mobile', 'arjun@okaxis');
+
+    press('Request withdrawal');
+
+    await waitForText(NO_CONNECTION_MESSAGE);
+    expect(screen).toHavePathname('/wallet/withdraw');
+    expect(button('Request withdrawal')).toBeEnabled();
+  });
 });
 
 it('with a withdrawal raised meanwhile, a request is refused and the open one is explained', async () => {

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
 
 import { useAuth } from '@/account/authContext';
 import { ErrorState, LoadingState } from '@/ui';
@@ -19,21 +18,10 @@ export function WithdrawScreen() {
   // The request lives here, not in the form: the form gives way to the open-withdrawal page
   // while the reloads after a success run, and the screen must still close afterwards.
   const create = useCreateWithdrawal();
-  // Set from the press itself, so a second press before the next draw cannot send again.
-  const sending = useRef(false);
 
   const close = () => (router.canGoBack() ? router.back() : router.replace('/wallet'));
-
-  const request = (withdrawal: WithdrawalRequest) => {
-    if (sending.current) return;
-    sending.current = true;
-    create.mutate(withdrawal, {
-      onSuccess: close,
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
-  };
+  const request = (withdrawal: WithdrawalRequest) =>
+    create.mutate(withdrawal, { onSuccess: close });
 
   if (!user) {
     return <SignInPrompt title="Withdraw" subtitle="Sign in to withdraw your winnings." />;

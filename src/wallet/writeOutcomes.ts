@@ -1,0 +1,29 @@
+import { toAmount } from './money';
+import type { Identifier } from '@/service/decode';
+
+import type { TransactionPage, Withdrawal, WithdrawalRequest } from './types';
+
+/** Whether the open withdrawal is the one this request asked for: same method, same amount. */
+export function isRequestedWithdrawal(
+  open: Withdrawal | null,
+  request: WithdrawalRequest,
+): boolean {
+  return (
+    open !== null && open.method === request.method && toAmount(open.amount) === request.amount
+  );
+}
+
+/**
+ * The cancel the transactions show for this withdrawal, shaped like the cancel's answer; none
+ * while it is not cancelled (still open, or paid out meanwhile).
+ */
+export function cancelShownBy(
+  page: TransactionPage,
+  id: Identifier,
+): { withdrawal: Withdrawal } | undefined {
+  const row = page.items.find((item) => item.type === 'withdrawal' && item.id === id);
+  if (row?.status !== 'cancelled') return undefined;
+  return {
+    withdrawal: { id: row.id, method: row.method ?? '', amount: row.amount, status: row.status },
+  };
+}
