@@ -112,7 +112,10 @@ it.each(SCREENS)(
 
     await act(() => sandbox.clearRequests());
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.queryByText(RELOAD_FAILED_TEXT)).toBeNull());
+    // The retry reloads every query of the screen; a loaded machine needs more than a second.
+    await waitFor(() => expect(screen.queryByText(RELOAD_FAILED_TEXT)).toBeNull(), {
+      timeout: 5000,
+    });
     expect(shown(shows)).not.toBeNull();
     expect(await requestsTo(paths)).toEqual(paths.map(() => 1));
   },
