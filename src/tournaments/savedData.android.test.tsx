@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import {
   renderHookWithApp,
-  renderRoutesWithApp,
+  renderRoutes,
   resetApp,
   signInAs,
   testQueryClient,
@@ -57,7 +57,7 @@ it('opens My Matches and the match page from the saved cache, room included, unt
   await sandbox.fail({ count: 1000, drop: true });
 
   const queryClient = testQueryClient();
-  await renderRoutesWithApp(
+  renderRoutes(
     { 'my-matches': MyMatchesScreen, 'tournaments/[id]': MatchDetailsScreen },
     '/my-matches',
     { queryClient },

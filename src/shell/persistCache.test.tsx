@@ -15,9 +15,9 @@ import {
   useWalletTransactions,
 } from '@/wallet/queries';
 
-import { startCachePersistence } from './persistCache';
-import { SAVED_CACHE_KEY } from './savedCache';
-import { sessionStore } from './sessionStore';
+import { startCachePersistence } from '@/service/persistCache';
+import { SAVED_CACHE_KEY } from '@/service/savedCache';
+import { sessionStore } from '@/service/sessionStore';
 
 /** Everything the app has written to the device's plain storage. */
 async function wholeStore(): Promise<string> {
