@@ -1,6 +1,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SUBSYSTEMS = [
+  './src/account',
+  './src/tournaments',
+  './src/wallet',
+  './src/notifications',
+  './src/update',
+  './src/profile',
+];
+const ASSEMBLY = ['./src/shell', './src/app'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,6 +33,26 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Layers: the kit and the service client are the ground floor; subsystems build on them,
+      // and only the shell and the routes put the subsystems together.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/service', './src/ui/*', './src/ui/!(app)/**'],
+              from: [...SUBSYSTEMS, ...ASSEMBLY],
+              message:
+                'The kit and the service client import no subsystem; app-level pieces live in src/ui/app',
+            },
+            {
+              target: [...SUBSYSTEMS, './src/ui', './src/service'],
+              from: ASSEMBLY,
+              message: 'Only the shell and the routes import the shell or the routes',
+            },
+          ],
+        },
+      ],
       'no-console': 'error',
     },
   },
@@ -34,7 +64,7 @@ module.exports = defineConfig([
     // Raw text primitives and icon sets stay inside the kit, so every screen gets the app's type,
     // input look and its small icon font.
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx'],
-    ignores: ['src/ui/**'],
+    ignores: ['src/ui/*'],
     rules: {
       'no-restricted-imports': [
         'error',

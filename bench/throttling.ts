@@ -1,5 +1,7 @@
 import type { CDPSession } from 'playwright-core';
 
+import { PHONE_VIEWPORT } from '../e2e/browser';
+
 /**
  * Lighthouse's mobile profile: a mid-range phone on a slow 4G link. Chromium applies it to every
  * request of the page, loopback included.
@@ -10,7 +12,7 @@ export const MOBILE = {
   downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
   uploadBytesPerSecond: (750 * 1024) / 8,
   cpuSlowdown: 4,
-  viewport: { width: 412, height: 915 },
+  viewport: PHONE_VIEWPORT,
 } as const;
 
 export async function throttle(cdp: CDPSession): Promise<void> {

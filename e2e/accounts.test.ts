@@ -1,3 +1,5 @@
+import { controlAt } from '../sandbox/testing/remoteSandbox';
+
 import { sandboxUrl, webUrl } from './browser';
 import { setUpAppHarness } from './harness';
 import { ARJUN } from './session';
@@ -5,8 +7,9 @@ import { ARJUN } from './session';
 const harness = setUpAppHarness();
 
 async function lastResetCode(): Promise<string> {
-  const response = await fetch(`${sandboxUrl()}/__control/outbox`);
-  const { messages } = (await response.json()) as { messages: { otp: string }[] };
+  const { messages } = (await controlAt(sandboxUrl(), 'outbox', undefined, 'GET')) as {
+    messages: { otp: string }[];
+  };
   const code = messages.at(-1)?.otp;
   if (!code) throw new Error('The sandbox sent no reset code');
   return code;

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { controlAt } from '../sandbox/testing/remoteSandbox';
+
 import { findChromium } from './chromium';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -37,13 +39,16 @@ export interface AppPage {
   pageErrors: Error[];
 }
 
+/** The page size of the browser tests and the benchmark: a common Android phone. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+
 /** A phone-sized page of its own, collecting uncaught page errors. */
 export async function openApp(
   browser: Browser,
   urlPath = '/',
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -96,21 +101,15 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter((finding) => !ACCEPTED.some((accepted) => accepted.test(finding)));
 }
 
-export async function controlSandbox(pathname: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${sandboxUrl()}/__control/${pathname}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`control ${pathname} answered ${response.status}`);
-  return response.json();
+export function controlSandbox(pathname: string, body?: unknown): Promise<unknown> {
+  return controlAt(sandboxUrl(), pathname, body ?? {});
 }
 
 /** The service requests the sandbox has logged since its last reset, as "METHOD path". */
 export async function sandboxRequests(): Promise<string[]> {
-  const response = await fetch(`${sandboxUrl()}/__control/requests`);
-  if (!response.ok) throw new Error(`control requests answered ${response.status}`);
-  const { requests } = (await response.json()) as { requests: { method: string; path: string }[] };
+  const { requests } = (await controlAt(sandboxUrl(), 'requests', undefined, 'GET')) as {
+    requests: { method: string; path: string }[];
+  };
   return requests.map((request) => `${request.method} ${request.path}`);
 }
 

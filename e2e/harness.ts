@@ -1,11 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
+import type { SignInDetails } from '../sandbox/seed';
+
 import { controlSandbox, launchBrowser, openApp, seriousViolations, type AppPage } from './browser';
-import { storeSession, type Account } from './session';
+import { storeSession } from './session';
 
 export interface OpenOptions {
   /** Starts the page with this account's session already stored. */
-  signedInAs?: Account;
+  signedInAs?: SignInDetails;
 }
 
 /**

@@ -32,7 +32,9 @@ describe('signed out', () => {
     await screenshot(page, 'matches-upcoming');
     await expectAccessible(page);
 
+    await page.getByRole('tab', { name: 'Upcoming', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Live' }).click();
+    await page.getByRole('tab', { name: 'Live', selected: true }).waitFor();
     await card(page, 'Solo Sprint #40').waitFor();
     await page.getByRole('tab', { name: 'Completed' }).click();
     await card(page, 'Solo Sprint #39').waitFor();

@@ -1,40 +1,21 @@
 import type { BrowserContext } from 'playwright-core';
 
+import { SEEDED_SIGN_INS, type SignInDetails } from '../sandbox/seed';
+import { loginAt } from '../sandbox/testing/remoteSandbox';
+
 import { sandboxUrl } from './browser';
 
-export interface Account {
-  email: string;
-  uid: string;
-  password: string;
-}
-
-export const ARJUN: Account = {
-  email: 'arjun@sandbox.kestrokx.test',
-  uid: '512345678',
-  password: 'arena-arjun-1',
-};
+export const ARJUN = SEEDED_SIGN_INS.arjun;
 
 /** Holds too little money for most entry fees. */
-export const MEERA: Account = {
-  email: 'meera@sandbox.kestrokx.test',
-  uid: '587654321',
-  password: 'arena-meera-1',
-};
+export const MEERA = SEEDED_SIGN_INS.meera;
 
 /** Signs in against the sandbox and leaves the session where the browser build keeps it. */
 export async function storeSession(
   context: BrowserContext,
-  account: Account = ARJUN,
+  account: SignInDetails = ARJUN,
 ): Promise<void> {
-  const response = await fetch(`${sandboxUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  const { tokens, user } = (await response.json()) as {
-    tokens: { access_token: string; refresh_token: string };
-    user: unknown;
-  };
+  const { tokens, user } = await loginAt(sandboxUrl(), account);
   await context.addInitScript(
     (entries: string[][]) => {
       for (const [key, value] of entries) window.sessionStorage.setItem(key!, value!);

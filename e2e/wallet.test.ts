@@ -13,7 +13,9 @@ it.each([
     const page = await harness.open('/wallet', { signedInAs: ARJUN });
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByText('Choose amount').waitFor();
+    await page.getByRole('radio', { name: '₹50', checked: true }).waitFor();
     await page.getByRole('radio', { name: '₹100' }).click();
+    await page.getByRole('radio', { name: '₹100', checked: true }).waitFor();
     await page.getByLabel('UPI mobile number').fill('9876543210');
 
     const [payment] = await Promise.all([
@@ -63,6 +65,7 @@ it.each([
     const page = await harness.open('/wallet', { signedInAs: ARJUN });
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
     await page.getByRole('radio', { name: method }).click();
+    await page.getByRole('radio', { name: method, checked: true }).waitFor();
     await page.getByRole('button', { name: amount, exact: true }).click();
     if (destination) await page.getByLabel('UPI ID or UPI mobile').fill(destination);
     await page.getByRole('button', { name: 'Request withdrawal' }).click();

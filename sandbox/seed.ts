@@ -49,6 +49,33 @@ export const KABIR: PublicUser = {
   created_at: '2025-06-20T18:45:00.000Z',
 };
 
+/** The passwords the seeded accounts get unless the settings name others. */
+export const DEFAULT_SEED_PASSWORDS: Readonly<SeedPasswords> = {
+  arjun: 'arena-arjun-1',
+  meera: 'arena-meera-1',
+  kabir: 'arena-kabir-1',
+};
+
+/** What a player types to sign in. */
+export interface SignInDetails {
+  email: string;
+  uid: string;
+  password: string;
+}
+
+const signInOf = ({ email, uid }: PublicUser, password: string): SignInDetails => ({
+  email,
+  uid,
+  password,
+});
+
+/** The seeded accounts as app tests, browser tests and demos sign in with them. */
+export const SEEDED_SIGN_INS = {
+  arjun: signInOf(ARJUN, DEFAULT_SEED_PASSWORDS.arjun),
+  meera: signInOf(MEERA, DEFAULT_SEED_PASSWORDS.meera),
+  kabir: signInOf(KABIR, DEFAULT_SEED_PASSWORDS.kabir),
+} as const;
+
 /** Hashing happens once per server; reset reuses these records. */
 export function seedAccounts(passwords: SeedPasswords): readonly Account[] {
   return [

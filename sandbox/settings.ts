@@ -1,4 +1,5 @@
 /** Sandbox-only settings; never real credentials. */
+import { DEFAULT_SEED_PASSWORDS } from './seed';
 import { DEFAULT_APP_RETURN_BASE } from './site';
 
 export interface SandboxSettings {
@@ -31,9 +32,9 @@ type Env = Record<string, string | undefined>;
 export function readSettings(env: Env = process.env): SandboxSettings {
   const publicUrl = nonEmpty(env.SANDBOX_PUBLIC_URL);
   return {
-    arjunPassword: nonEmpty(env.SANDBOX_ARJUN_PASSWORD) ?? 'arena-arjun-1',
-    meeraPassword: nonEmpty(env.SANDBOX_MEERA_PASSWORD) ?? 'arena-meera-1',
-    kabirPassword: nonEmpty(env.SANDBOX_KABIR_PASSWORD) ?? 'arena-kabir-1',
+    arjunPassword: nonEmpty(env.SANDBOX_ARJUN_PASSWORD) ?? DEFAULT_SEED_PASSWORDS.arjun,
+    meeraPassword: nonEmpty(env.SANDBOX_MEERA_PASSWORD) ?? DEFAULT_SEED_PASSWORDS.meera,
+    kabirPassword: nonEmpty(env.SANDBOX_KABIR_PASSWORD) ?? DEFAULT_SEED_PASSWORDS.kabir,
     port: parsePort(env.SANDBOX_PORT ?? String(DEFAULT_PORT), 'SANDBOX_PORT'),
     accessTtlSeconds: parseTtlSeconds(
       env.SANDBOX_ACCESS_TTL_SECONDS ?? String(DEFAULT_ACCESS_TTL_SECONDS),

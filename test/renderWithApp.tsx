@@ -1,18 +1,20 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render, renderHook, userEvent } from '@testing-library/react-native';
-import { renderRouter, testRouter } from 'expo-router/testing-library';
-import type { ErrorBoundaryProps } from 'expo-router';
+import { render, renderHook, userEvent, waitFor } from '@testing-library/react-native';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
+import { useAuth } from '@/account/authContext';
+import { PENDING_WEB_SIGN_IN_KEY } from '@/account/websiteSignIn';
 import { createQueryClient } from '@/service/queryClient';
 import type { Session } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
 
 import { memoryEntries } from './memorySecureStore';
 import { resetPushDevice } from './nativeNotifications';
-import { ARJUN, sandbox, sandboxSession } from './sandbox';
+import { ARJUN, sandbox, sandboxSession, sandboxUrl } from './sandbox';
 
 /** The app's cache settings, without the idle clean-up timers that keep a test worker alive. */
 export function testQueryClient(): QueryClient {
@@ -73,6 +75,18 @@ export function phoneMetrics(insets: EdgeInsets = NO_SYSTEM_BARS): Metrics {
   return { frame: { x: 0, y: 0, width: 390, height: 844 }, insets };
 }
 
+/** The app's providers with the safe-area insets the root provides. */
+function appRoot(queryClient: QueryClient, insets?: EdgeInsets) {
+  const AppProviders = appProviders(queryClient);
+  return function AppRoot({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
+        <AppProviders>{children}</AppProviders>
+      </SafeAreaProvider>
+    );
+  };
+}
+
 /**
  * Renders an element inside the app's providers (with the safe-area insets the root provides),
  * and gives back a `user` to press and type with.
@@ -89,42 +103,100 @@ export function renderWithApp(
     insets?: EdgeInsets;
   } = {},
 ) {
-  const AppProviders = appProviders(queryClient);
-  function AppRoot({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
-        <AppProviders>{children}</AppProviders>
-      </SafeAreaProvider>
-    );
-  }
   const user = userEvent.setup(userOptions);
-  const rendered = render(element, { wrapper: AppRoot });
+  const rendered = render(element, { wrapper: appRoot(queryClient, insets) });
   return { ...rendered, user, queryClient };
+}
+
+/** The account context in the app's providers, once the stored session has been restored. */
+export async function renderReady() {
+  const rendered = renderHookWithApp(() => useAuth());
+  await waitFor(() => expect(rendered.result.current.ready).toBe(true));
+  return rendered;
+}
+
+/** Like the app's readiness gate: screens appear once the stored session has been restored. */
+function WhenReady({ children }: { children: ReactNode }) {
+  return useAuth().ready ? children : null;
 }
 
 /** Route files by name, as the router's renderer takes them: a screen, or a module with its boundary. */
 type RouteMap = Record<
   string,
-  | (() => ReactElement | null)
-  | { default: ComponentType; ErrorBoundary?: ComponentType<ErrorBoundaryProps> }
+  ComponentType | { default: ComponentType; ErrorBoundary?: ComponentType<ErrorBoundaryProps> }
 >;
 
 /**
- * Renders routes inside the app's providers and opens `url`. The router's renderer fakes every
- * timer, but the sandbox answers in real time: the real clock is back before the first request,
- * so the routes open on an empty start page and move to `url` once it is.
+ * Renders routes under the app's stack and providers, starting at `url`. The router's renderer
+ * fakes the clock; the sandbox answers in real time, so real timers come back at once, and the
+ * screens (and their first requests) wait for the stored session like the app's readiness gate.
  */
-export async function renderRoutesWithApp(
+export function renderRoutes(
   routes: RouteMap,
   url: string,
-  { queryClient = testQueryClient() }: { queryClient?: QueryClient } = {},
+  {
+    queryClient = testQueryClient(),
+    insets,
+  }: { queryClient?: QueryClient; insets?: EdgeInsets } = {},
 ) {
+  const AppProviders = appProviders(queryClient);
   const rendered = renderRouter(
-    { 'test-start': () => null, ...routes },
-    { initialUrl: '/test-start', wrapper: appProviders(queryClient) },
+    {
+      _layout: () => (
+        <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
+          <Stack />
+        </SafeAreaProvider>
+      ),
+      ...routes,
+    },
+    {
+      initialUrl: url,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AppProviders>
+          <WhenReady>{children}</WhenReady>
+        </AppProviders>
+      ),
+    },
   );
   jest.useRealTimers();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  testRouter.replace(url);
   return { ...rendered, queryClient };
+}
+
+/**
+ * A website sign-in the app has started: a fresh sandbox handoff with its pending record stored
+ * (under `secret` when given, else the real one). Gives the handoff id.
+ */
+export async function startedHandoff({ secret }: { secret?: string } = {}): Promise<string> {
+  const response = await fetch(`${sandboxUrl()}/api/auth/app-handoff`, { method: 'POST' });
+  const started = (await response.json()) as { handoff_id: string; handoff_secret: string };
+  memoryEntries.set(
+    PENDING_WEB_SIGN_IN_KEY,
+    JSON.stringify({ handoffId: started.handoff_id, secret: secret ?? started.handoff_secret }),
+  );
+  return started.handoff_id;
+}
+
+/**
+ * Signs in on the website's /app-auth page as a browser would, and gives the address the page
+ * redirects to: the app's return link with `h` and `code`.
+ */
+export async function signInOnWebsitePage(pageUrl: string, account = ARJUN): Promise<string> {
+  const handoffId = new URL(pageUrl).searchParams.get('h') ?? '';
+  const page = await fetch(pageUrl);
+  if (page.status !== 200) throw new Error(`The sign-in page answered ${page.status}`);
+  const response = await fetch(`${sandboxUrl()}/app-auth`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      h: handoffId,
+      identifier: account.uid,
+      password: account.password,
+    }).toString(),
+  });
+  const location = response.headers.get('location');
+  if (response.status !== 303 || !location) {
+    throw new Error(`The sign-in form answered ${response.status}`);
+  }
+  return location;
 }

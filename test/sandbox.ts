@@ -1,15 +1,9 @@
 import type { Session } from '@/service/session';
 
-export const ARJUN = {
-  email: 'arjun@sandbox.kestrokx.test',
-  uid: '512345678',
-  password: 'arena-arjun-1',
-};
-export const MEERA = {
-  email: 'meera@sandbox.kestrokx.test',
-  uid: '587654321',
-  password: 'arena-meera-1',
-};
+import { SEEDED_SIGN_INS } from '../sandbox/seed';
+import { controlAt, loginAt } from '../sandbox/testing/remoteSandbox';
+
+export const { arjun: ARJUN, meera: MEERA } = SEEDED_SIGN_INS;
 
 export interface LoggedRequest {
   method: string;
@@ -26,16 +20,8 @@ export function sandboxUrl(): string {
 }
 
 /** One call to the sandbox's control routes; the other control helpers build on it. */
-export async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sandboxUrl()}/__control/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
-  }
-  return response.json();
+export function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  return controlAt(sandboxUrl(), path, body, method);
 }
 
 export interface FaultRule {
@@ -81,18 +67,11 @@ export const sandbox = {
 
 /** Signs in straight against the sandbox, bypassing the app, to seed a session. */
 export async function sandboxSession(account = ARJUN): Promise<Session> {
-  const response = await fetch(`${sandboxUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  const body = (await response.json()) as {
-    tokens: { access_token: string; refresh_token: string };
-    user: Session['user'];
-  };
+  const { tokens, user } = await loginAt(sandboxUrl(), account);
+  const sessionUser: Session['user'] = { ...user };
   return {
-    accessToken: body.tokens.access_token,
-    refreshToken: body.tokens.refresh_token,
-    user: body.user,
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    user: sessionUser,
   };
 }

@@ -1,13 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { memoryEntries } from '../../test/memorySecureStore';
-import { resetApp, signInAs } from '../../test/renderWithApp';
+import { renderReady, resetApp, signInAs } from '../../test/renderWithApp';
 import { ARJUN, sandbox } from '../../test/sandbox';
 import { ApiError } from '@/service/ApiError';
 import { sessionStore } from '@/service/sessionStore';
 
 import { useAuth } from './authContext';
-import { renderReady } from './signInTesting';
 
 const probeKey = ['wallet', 'balance', 1];
 

@@ -3,10 +3,9 @@ import { WebBrowserResultType, type WebBrowserAuthSessionResult } from 'expo-web
 import { act } from '@testing-library/react-native';
 
 import { memoryEntries } from '../../test/memorySecureStore';
-import { resetApp } from '../../test/renderWithApp';
+import { renderReady, resetApp, startedHandoff } from '../../test/renderWithApp';
 import { ARJUN, sandbox, sandboxUrl } from '../../test/sandbox';
 
-import { renderReady, startedHandoff } from './signInTesting';
 import {
   completeWebsiteSignIn,
   parseAuthReturn,

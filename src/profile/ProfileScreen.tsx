@@ -6,7 +6,8 @@ import { useAuth, type User } from '@/account/authContext';
 import { ensurePushRegistration } from '@/notifications/pushRegistration';
 import { appBuildNumber, appVersionName } from '@/service/appVersion';
 import { env } from '@/service/env';
-import { AppText, Button, Card, SignInPrompt, colors, spacing } from '@/ui';
+import { AppText, Button, Card, colors, spacing } from '@/ui';
+import { SignInPrompt } from '@/ui/app/SignInPrompt';
 
 type NotificationPermission = 'unknown' | 'granted' | 'notGranted';
 

@@ -2,11 +2,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/authContext';
 // Straight from the kit's modules: the kit's index exports the top bar, which opens this sheet.
-import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
-import { Dialog } from '@/ui/Dialog';
-import { Icon, type IconName } from '@/ui/Icon';
-import { colors, radii, spacing, TOUCH_TARGET } from '@/ui/theme';
+import {
+  AppText,
+  Button,
+  Dialog,
+  Icon,
+  colors,
+  radii,
+  spacing,
+  TOUCH_TARGET,
+  type IconName,
+} from '@/ui';
 
 import { openChannel } from './openChannel';
 import { supportChannels, type SupportChannel, type SupportChannelId } from './supportChannels';

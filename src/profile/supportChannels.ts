@@ -1,4 +1,5 @@
 import { uriComponent } from '@/service/query';
+import { colors, type ThemeColor } from '@/ui';
 
 import {
   SUPPORT_INSTAGRAM_HANDLE,
@@ -14,7 +15,7 @@ export interface SupportChannel {
   id: SupportChannelId;
   label: string;
   hint: string;
-  badgeColor: string;
+  badgeColor: ThemeColor;
   url: string;
 }
 
@@ -35,21 +36,21 @@ export function supportChannels(uid: string | null | undefined): SupportChannel[
       id: 'whatsapp',
       label: 'WhatsApp',
       hint: 'Fastest replies',
-      badgeColor: '#25d366',
+      badgeColor: colors.whatsapp,
       url: whatsappUrl(uid),
     },
     {
       id: 'instagram',
       label: 'Instagram',
       hint: `@${SUPPORT_INSTAGRAM_HANDLE}`,
-      badgeColor: '#ec4899',
+      badgeColor: colors.instagram,
       url: SUPPORT_INSTAGRAM_URL,
     },
     {
       id: 'telegram',
       label: 'Telegram',
       hint: `@${SUPPORT_TELEGRAM_HANDLE}`,
-      badgeColor: '#229ed9',
+      badgeColor: colors.telegram,
       url: SUPPORT_TELEGRAM_URL,
     },
   ];

@@ -23,3 +23,11 @@ export function linkParams(url: string): Map<string, string[]> {
   }
   return params;
 }
+
+/** A route parameter as the router hands it over: one value, a repeated one, or none. */
+export type RouteParam = string | string[] | undefined;
+
+/** The first value of a route parameter; "" when it has none. */
+export function firstParam(value: string | readonly string[] | undefined): string {
+  return typeof value === 'string' ? value : (value?.[0] ?? '');
+}

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   ANDROID_SYSTEM_BARS,
   phoneMetrics,
-  renderRoutesWithApp,
+  renderRoutes,
   resetApp,
 } from '../../test/renderWithApp';
 import { control } from '../../test/sandbox';
@@ -27,7 +27,7 @@ function page(text: string) {
 
 /** The shell below the readiness gate and the update gate, with every route stood in for. */
 function openShell(url: string, matchesTab = page('matches tab')) {
-  return renderRoutesWithApp(
+  return renderRoutes(
     {
       _layout: () => (
         <SafeAreaProvider initialMetrics={phoneMetrics(ANDROID_SYSTEM_BARS)}>

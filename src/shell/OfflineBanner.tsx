@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, colors } from '@/ui';
+import { AppText, colors, spacing } from '@/ui';
 
 const OFFLINE_TEXT = "You're offline — showing saved data";
 
@@ -37,6 +37,6 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.gold, paddingBottom: 4, width: '100%' },
+  strip: { backgroundColor: colors.gold, paddingBottom: spacing.xs, width: '100%' },
   text: { textAlign: 'center' },
 });

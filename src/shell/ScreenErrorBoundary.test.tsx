@@ -4,7 +4,7 @@ import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
 
-import { renderRoutesWithApp, resetApp } from '../../test/renderWithApp';
+import { renderRoutes, resetApp } from '../../test/renderWithApp';
 import { queryClient } from '@/service/queryClient';
 import { AppText } from '@/ui';
 
@@ -48,7 +48,7 @@ it.each(routeFiles(ROUTES_DIR))('route %s catches what its screen throws', (file
 it('draws a crashed tab as an error with "Retry" that mounts it again on fresh data', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   answers = [{ title: { en: 'Object title' } }];
-  await renderRoutesWithApp(
+  await renderRoutes(
     {
       '(tabs)/_layout': TabsLayout,
       '(tabs)/index': { default: TitleScreen, ErrorBoundary: ScreenErrorBoundary },

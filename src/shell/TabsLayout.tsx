@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 
-import { AppTopBar, Icon, colors, fonts, useTabBarHeight, type IconName } from '@/ui';
+import { Icon, colors, fonts, useTabBarHeight, type IconName } from '@/ui';
+import { AppTopBar } from '@/ui/app/AppTopBar';
 
 const TABS: { name: string; title: string; glyph: IconName }[] = [
   { name: 'index', title: 'Matches', glyph: 'trophy-outline' },

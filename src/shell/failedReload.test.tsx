@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { matchControl } from '../../test/matchControl';
-import { renderRoutesWithApp, resetApp, signInAs, testQueryClient } from '../../test/renderWithApp';
+import { renderRoutes, resetApp, signInAs, testQueryClient } from '../../test/renderWithApp';
 import { sandbox } from '../../test/sandbox';
 import { MatchDetailsScreen } from '@/tournaments/details/MatchDetailsScreen';
 import { tournamentApi } from '@/tournaments/api';
@@ -92,7 +92,7 @@ it.each(SCREENS)(
     // The app's retries without their back-off, so the test does not wait for it.
     const defaults = queryClient.getDefaultOptions().queries;
     queryClient.setDefaultOptions({ queries: { ...defaults, retryDelay: 0 } });
-    await renderRoutesWithApp({ [route]: Screen }, url, { queryClient });
+    await renderRoutes({ [route]: Screen }, url, { queryClient });
     await waitFor(() => expect(shown(shows)).not.toBeNull());
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 

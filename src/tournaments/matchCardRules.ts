@@ -1,4 +1,4 @@
-import { colors } from '@/ui/theme';
+import { colors, type ThemeColor } from '@/ui/theme';
 import { formatINR, toAmount } from '@/wallet/money';
 
 import {
@@ -16,7 +16,7 @@ import type { Match } from './types';
 export interface MatchFigure {
   label: string;
   value: string;
-  color: string;
+  color: ThemeColor;
 }
 
 /** Everything a match card writes, worked out once per drawing. */

@@ -1,5 +1,5 @@
 import type { Identifier } from '@/service/decode';
-import { colors } from '@/ui/theme';
+import { colors, type SolidColor } from '@/ui/theme';
 import { formatINR, toAmount } from '@/wallet/money';
 
 import { isTeamMatch, teamModeLabel, teamSizeOf, teamSlots } from './teams';
@@ -8,7 +8,7 @@ import type { JoinResult, Match, MatchState, MatchType } from './types';
 export interface StateConfig {
   label: string;
   /** A solid theme colour, so pills can derive their tints from it. */
-  color: string;
+  color: SolidColor;
 }
 
 export const STATE_CFG: Readonly<Record<MatchState, StateConfig>> = Object.freeze({

@@ -1,4 +1,5 @@
 import type { Identifier } from '@/service/decode';
+import { firstParam } from '@/service/linkParams';
 import { uriComponent } from '@/service/query';
 
 import type { Match } from './types';
@@ -35,8 +36,7 @@ export function normalizeTeamCode(text: string): string {
 
 /** The invite code of the match route's `team` parameter, or "" when there is no valid one. */
 export function parseTeamInvite(value: string | readonly string[] | undefined): string {
-  const raw = typeof value === 'string' ? value : (value?.[0] ?? '');
-  const code = normalizeTeamCode(raw);
+  const code = normalizeTeamCode(firstParam(value));
   return TEAM_CODE_PATTERN.test(code) ? code : '';
 }
 

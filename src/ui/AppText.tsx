@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, type ThemeColor } from './theme';
 
 export type AppTextVariant =
   'display' | 'title' | 'heading' | 'body' | 'bodyStrong' | 'caption' | 'label' | 'mono';
@@ -9,7 +9,7 @@ export type AppTextVariant =
 export interface AppTextProps extends TextProps {
   variant?: AppTextVariant;
   /** Replaces the variant's colour; `style` still wins over it. */
-  color?: string;
+  color?: ThemeColor;
 }
 
 // A nested run without its own variant inherits the outer text's look instead of resetting it.

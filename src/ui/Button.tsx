@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, fonts, radii, TOUCH_TARGET } from './theme';
+import { colors, controlSpacing, fonts, radii, spacing, TOUCH_TARGET } from './theme';
 
 export type ButtonVariant = 'primary' | 'gold' | 'success' | 'outline' | 'ghost';
 
@@ -90,13 +90,13 @@ export function Button({
 const styles = StyleSheet.create({
   frame: {
     minHeight: TOUCH_TARGET,
-    paddingHorizontal: 18,
+    paddingHorizontal: controlSpacing.buttonX,
     borderRadius: radii.sm,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: {
     fontFamily: fonts.headline,
     fontSize: 14,

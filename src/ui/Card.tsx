@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radii, spacing } from './theme';
+import { colors, radii, spacing, type ThemeColor, type Tint } from './theme';
 
 export interface CardProps {
   children?: ReactNode;
   /** Border colour instead of the quiet outline. */
-  accent?: string;
+  accent?: ThemeColor | Tint;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

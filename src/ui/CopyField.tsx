@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, radii, TOUCH_TARGET } from './theme';
+import { colors, radii, spacing, TOUCH_TARGET, type ThemeColor } from './theme';
 import { useMountedRef } from './useMountedRef';
 
 export const COPIED_MS = 1500;
@@ -12,7 +12,7 @@ export interface CopyFieldProps {
   label: string;
   value: string;
   /** Colour of the value text. */
-  color?: string;
+  color?: ThemeColor;
 }
 
 /** Writes to the clipboard; false when the platform refused (the browser reports it, phones throw). */
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    gap: 12,
+    padding: spacing.md,
+    gap: spacing.md,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.outlineSoft,

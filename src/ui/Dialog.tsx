@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
-import { colors, radii, spacing } from './theme';
+import { colors, radii, spacing, type ThemeColor } from './theme';
 
 export interface DialogProps {
   /** Owned by the caller: the dialog never hides itself. */
@@ -12,7 +12,7 @@ export interface DialogProps {
   onClose: () => void;
   /** When false, the backdrop and the back action do nothing. */
   dismissible?: boolean;
-  accent?: string;
+  accent?: ThemeColor;
   children?: ReactNode;
 }
 

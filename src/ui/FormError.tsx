@@ -1,12 +1,18 @@
-import { AppText } from './AppText';
+import { AppText, type AppTextVariant } from './AppText';
 import { colors } from './theme';
 
-/** A form's failure message, announced politely; nothing while there is none. */
-export function FormError({ message }: { message: string | null | undefined }) {
+export interface FormErrorProps {
+  message: string | null | undefined;
+  /** "caption" under a single field; the form's own line is "bodyStrong". */
+  variant?: AppTextVariant;
+}
+
+/** A failure message, announced politely; nothing while there is none. */
+export function FormError({ message, variant = 'bodyStrong' }: FormErrorProps) {
   if (!message) return null;
   return (
     <AppText
-      variant="bodyStrong"
+      variant={variant}
       color={colors.danger}
       accessibilityLiveRegion="polite"
       aria-live="polite"

@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   coin: {
     backgroundColor: colors.gold,
     borderWidth: 1,
-    borderColor: '#b45309',
+    borderColor: colors.coinEdge,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -35,17 +35,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: 'rgba(253, 230, 138, 0.6)',
+    backgroundColor: colors.coinSheen,
   },
   ring: {
     borderWidth: 1,
-    borderColor: 'rgba(146, 64, 14, 0.55)',
+    borderColor: colors.coinRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
   mark: {
     fontFamily: fonts.headline,
-    color: '#78350f',
+    color: colors.coinMark,
     textAlign: 'center',
     // Android pads text for accents; without it the glyph sits low in the small ring.
     includeFontPadding: false,

@@ -1,18 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { radii } from './theme';
+import { controlSpacing, radii, tint, type SolidColor } from './theme';
 
 export interface PillProps {
   label: string;
-  /** Six-digit "#rrggbb": the tints are made by appending alpha digits to it. */
-  color: string;
+  /** A solid theme colour: the tints are made by appending alpha digits to it. */
+  color: SolidColor;
   dot?: boolean;
 }
 
 export function Pill({ label, color, dot = false }: PillProps) {
   return (
-    <View style={[styles.pill, { borderColor: `${color}88`, backgroundColor: `${color}22` }]}>
+    <View
+      style={[styles.pill, { borderColor: tint(color, '88'), backgroundColor: tint(color, '22') }]}
+    >
       {dot && <View style={[styles.dot, { backgroundColor: color }]} />}
       <AppText variant="label" color={color} style={styles.label}>
         {label}
@@ -26,9 +28,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    gap: controlSpacing.tight,
+    paddingHorizontal: controlSpacing.tagX,
+    paddingVertical: controlSpacing.tagY,
     borderRadius: radii.pill,
     borderWidth: 1,
   },

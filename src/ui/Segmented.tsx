@@ -1,7 +1,4 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-
-import { AppText } from './AppText';
-import { colors, radii, TOUCH_TARGET } from './theme';
+import { ChoiceGroup } from './ChoiceGroup';
 
 export interface SegmentOption<Value extends string> {
   value: Value;
@@ -21,6 +18,7 @@ function segmentText({ label, count }: SegmentOption<string>): string {
   return count ? `${label} · ${count}` : label;
 }
 
+/** A row of filter tabs: the tab look of the kit's single-choice control. */
 export function Segmented<Value extends string>({
   options,
   value,
@@ -28,48 +26,12 @@ export function Segmented<Value extends string>({
   accessibilityLabel,
 }: SegmentedProps<Value>) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.tabs}
-      accessibilityRole="tablist"
+    <ChoiceGroup
+      look="tab"
+      options={options.map((option) => ({ value: option.value, label: segmentText(option) }))}
+      value={value}
+      onChange={onChange}
       accessibilityLabel={accessibilityLabel}
-    >
-      {options.map((option) => {
-        const selected = option.value === value;
-        const text = segmentText(option);
-        return (
-          <Pressable
-            key={option.value}
-            onPress={() => onChange(option.value)}
-            accessibilityRole="tab"
-            accessibilityLabel={text}
-            accessibilityState={{ selected }}
-            style={[styles.tab, selected && styles.selected]}
-          >
-            <AppText variant="label" color={selected ? colors.textStrong : colors.mutedSoft}>
-              {text}
-            </AppText>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // Keeps the strip as tall as its tabs inside a column layout.
-  row: { flexGrow: 0 },
-  tabs: { gap: 8, paddingHorizontal: 16 },
-  tab: {
-    minHeight: TOUCH_TARGET - 8,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.outlineSoft,
-    backgroundColor: colors.surfaceLow,
-  },
-  selected: { backgroundColor: colors.orange, borderColor: colors.orange },
-});

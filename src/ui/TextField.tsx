@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, fonts, radii } from './theme';
+import { FormError } from './FormError';
+import { colors, controlSpacing, fonts, radii } from './theme';
 
 export interface TextFieldProps extends TextInputProps {
   label: string;
@@ -43,14 +44,7 @@ export function TextField({
         style={[styles.input, { borderColor }, style]}
       />
       {error ? (
-        <AppText
-          variant="caption"
-          color={colors.danger}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
-          {error}
-        </AppText>
+        <FormError message={error} variant="caption" />
       ) : hint ? (
         <AppText variant="caption">{hint}</AppText>
       ) : null}
@@ -59,10 +53,10 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  field: { gap: controlSpacing.tight },
   input: {
     minHeight: 48,
-    paddingHorizontal: 14,
+    paddingHorizontal: controlSpacing.inputX,
     borderRadius: radii.sm,
     borderWidth: 1,
     backgroundColor: colors.surfaceContainer,

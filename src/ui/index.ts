@@ -1,13 +1,18 @@
 export { AppText, type AppTextProps, type AppTextVariant } from './AppText';
-export { AppTopBar } from './AppTopBar';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export {
+  ChoiceGroup,
+  type ChoiceGroupProps,
+  type ChoiceLook,
+  type ChoiceOption,
+} from './ChoiceGroup';
 export { CopyField, type CopyFieldProps } from './CopyField';
 export { Card, type CardProps } from './Card';
 export { CardList, type CardListProps, type CardListQuery } from './CardList';
 export { Dialog, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
-export { FormError } from './FormError';
+export { FormError, type FormErrorProps } from './FormError';
 export { FormScreen } from './FormScreen';
 export { GoldCoin, type GoldCoinProps } from './GoldCoin';
 export { Icon, type IconName } from './Icon';
@@ -16,9 +21,7 @@ export { Pill, type PillProps } from './Pill';
 export { PullToRefresh } from './PullToRefresh';
 export { ReloadNotice, RELOAD_FAILED_TEXT, type ReloadNoticeProps } from './ReloadNotice';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
-export { SignInPrompt, type SignInPromptProps } from './SignInPrompt';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TextField, type TextFieldProps } from './TextField';
-export { WalletChip } from './WalletChip';
 export { useTabBarHeight } from './useTabBarHeight';
 export * from './theme';

@@ -36,9 +36,41 @@ export const colors = Object.freeze({
   outline: '#5b4137',
   outlineSoft: 'rgba(91, 65, 55, 0.45)',
   overlay: 'rgba(0, 0, 0, 0.72)',
+  /** the top bar's bottom border: cyan at 12 % */
+  cyanLine: 'rgba(0, 238, 252, 0.12)',
+  /** the support button: peach at 35 %, and at 12 % while pressed */
+  peachBorder: 'rgba(255, 181, 154, 0.35)',
+  peachPressed: 'rgba(255, 181, 154, 0.12)',
+  /** the wallet chip: gold at 50 % and 10 %, and at 20 % while pressed */
+  goldBorder: 'rgba(245, 179, 1, 0.5)',
+  goldFill: 'rgba(245, 179, 1, 0.1)',
+  goldPressed: 'rgba(245, 179, 1, 0.2)',
+  /** the gold coin's edge, sheen, ring and rupee mark */
+  coinEdge: '#b45309',
+  coinSheen: 'rgba(253, 230, 138, 0.6)',
+  coinRing: 'rgba(146, 64, 14, 0.55)',
+  coinMark: '#78350f',
+  /** the badges of the support channels, in each service's own colour */
+  whatsapp: '#25d366',
+  instagram: '#ec4899',
+  telegram: '#229ed9',
 } as const);
 
 export type ColorRole = keyof typeof colors;
+
+/** A colour of the theme: what kit components take, so a stray value does not type-check. */
+export type ThemeColor = (typeof colors)[ColorRole];
+
+/** The solid six-digit colours, the only ones a tint can be derived from. */
+export type SolidColor = Extract<ThemeColor, `#${string}`>;
+
+/** A translucent colour derived from a solid one; only `tint` makes one. */
+export type Tint = string & { readonly derivedFrom: SolidColor };
+
+/** A solid colour with two hexadecimal alpha digits appended ("#rrggbb" + "aa"). */
+export function tint(color: SolidColor, alpha: string): Tint {
+  return `${color}${alpha}` as Tint;
+}
 
 /** Font roles, named by the keys under which start-up loads the families. */
 export const fonts = Object.freeze({
@@ -54,6 +86,19 @@ export const fonts = Object.freeze({
 export type FontRole = keyof typeof fonts;
 
 export const spacing = Object.freeze({ xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const);
+
+/** Inner spacing of particular controls that falls between the steps of `spacing`. */
+export const controlSpacing = Object.freeze({
+  /** pills: 3 above and below, 8 at the sides */
+  tagY: 3,
+  tagX: 8,
+  /** gaps inside pills, chips, fields and the support button */
+  tight: 6,
+  /** text inputs, segment tabs and region pills */
+  inputX: 14,
+  /** buttons */
+  buttonX: 18,
+} as const);
 
 export const radii = Object.freeze({ sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const);
 

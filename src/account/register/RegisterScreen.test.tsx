@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { resetApp } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp } from '../../../test/renderWithApp';
 import { sandbox, type FaultRule } from '../../../test/sandbox';
 import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
 
 import { RegisterScreen } from './RegisterScreen';
-import { renderRoutes } from '../signInTesting';
 
 const ROHAN = { email: 'rohan@example.in', uid: '523456789', name: 'RohanTheGreat' };
 const TANVIR = { email: 'tanvir@example.bd', uid: '545678901', name: 'TanvirBD' };

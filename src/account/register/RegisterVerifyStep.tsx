@@ -3,11 +3,16 @@ import { useState } from 'react';
 
 import { failureMessage } from '@/service/ApiError';
 import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
-import { AppText, Button, FormError, TextField } from '@/ui';
+import { AppText, Button, ChoiceGroup, FormError, TextField } from '@/ui';
 
 import { authApi } from '../api';
-import { RegionPills } from './RegisterRegionPills';
-import { emptyVerifyForm, verifyFieldErrors, verifyRequest, type VerifyForm } from './registerForm';
+import {
+  REGIONS,
+  emptyVerifyForm,
+  verifyFieldErrors,
+  verifyRequest,
+  type VerifyForm,
+} from './registerForm';
 import { VERIFY_FAILED } from './registerMessages';
 import { hasFieldErrors } from '../sign-in/signInForm';
 import type { VerifiedPlayer } from '../types';
@@ -62,7 +67,10 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
         textContentType="emailAddress"
       />
       <AppText variant="label">Region</AppText>
-      <RegionPills
+      <ChoiceGroup
+        look="pill"
+        accessibilityLabel="Region"
+        options={REGIONS}
         value={form.region}
         onChange={(region) => setForm((current) => ({ ...current, region }))}
       />

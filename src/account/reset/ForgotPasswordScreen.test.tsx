@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { resetApp } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp } from '../../../test/renderWithApp';
 import { ARJUN, MEERA, sandbox, sandboxUrl, type FaultRule } from '../../../test/sandbox';
 import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from '../sign-in/LoginScreen';
-import { renderRoutes } from '../signInTesting';
 
 const NEW_PASSWORD = 'fresh-start-9';
 

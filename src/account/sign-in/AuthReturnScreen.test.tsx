@@ -2,13 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { memoryEntries } from '../../../test/memorySecureStore';
-import { resetApp } from '../../../test/renderWithApp';
+import {
+  renderRoutes,
+  resetApp,
+  signInOnWebsitePage,
+  startedHandoff,
+} from '../../../test/renderWithApp';
 import { ARJUN, sandbox, sandboxUrl, type FaultRule } from '../../../test/sandbox';
 import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
 
 import { AuthReturnScreen } from './AuthReturnScreen';
-import { renderRoutes, signInOnWebsitePage, startedHandoff } from '../signInTesting';
 import { PENDING_WEB_SIGN_IN_KEY } from '../websiteSignIn';
 
 const routes = {

@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
+import type { RouteParam } from '@/service/linkParams';
 import { handReturnToOpener } from '@/service/popupReturn';
 import { AppText, Button, LoadingState, colors, spacing } from '@/ui';
 
-import { authReturnHandoff, type ReturnedHandoff, type RouteParam } from './authReturnParams';
+import { authReturnHandoff, type ReturnedHandoff } from './authReturnParams';
 import { useAuth } from '../authContext';
 import { WEBSITE_SIGN_IN_FAILED } from './signInMessages';
 

@@ -3,13 +3,12 @@ import { WebBrowserResultType, type WebBrowserAuthSessionResult } from 'expo-web
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { resetApp } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp, signInOnWebsitePage } from '../../../test/renderWithApp';
 import { ARJUN, sandbox, sandboxUrl, type FaultRule } from '../../../test/sandbox';
 import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
 
 import { LoginScreen } from './LoginScreen';
-import { renderRoutes, signInOnWebsitePage } from '../signInTesting';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),

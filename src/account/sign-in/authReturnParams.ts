@@ -1,4 +1,4 @@
-export type RouteParam = string | string[] | undefined;
+import type { RouteParam } from '@/service/linkParams';
 
 export interface ReturnedHandoff {
   handoffId: string;

@@ -3,10 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { matchControl } from '../../../test/matchControl';
-import { ANDROID_SYSTEM_BARS, resetApp, signInAs } from '../../../test/renderWithApp';
+import { ANDROID_SYSTEM_BARS, renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { styleAround } from '../../../test/styleAround';
-import { renderRoutes } from '@/account/signInTesting';
 import { AppText, colors } from '@/ui';
 
 import { MatchDetailsScreen } from './MatchDetailsScreen';

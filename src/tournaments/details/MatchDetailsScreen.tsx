@@ -23,9 +23,15 @@ import { PrizeTable } from './PrizeTable';
 import { RoomPanel } from '../parts/RoomPanel';
 import { SlotMeter } from '../parts/SlotMeter';
 import { TeamCodeCard } from '../parts/TeamCodeCard';
-import { matchDetailsPage, type MatchDetailsPage } from './matchDetailsRules';
-import { matchRoute, type MatchRouteParams } from './matchDetailsRoute';
-import { MATCH_NOT_FOUND, PARTICIPANTS_ONLY, matchDetailsView } from './matchDetailsState';
+import {
+  MATCH_NOT_FOUND,
+  PARTICIPANTS_ONLY,
+  matchDetailsPage,
+  matchDetailsView,
+  matchRoute,
+  type MatchDetailsPage,
+  type MatchRouteParams,
+} from './matchDetailsRules';
 import { useMatch, useMatchTypeLookup } from '../queries';
 import type { Match } from '../types';
 

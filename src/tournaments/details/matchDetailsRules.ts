@@ -1,4 +1,7 @@
+import { ApiError } from '@/service/ApiError';
 import type { Identifier } from '@/service/decode';
+import { firstParam, type RouteParam } from '@/service/linkParams';
+import { shownQuery } from '@/service/shownQuery';
 
 import { matchDisplayName, matchStateEntry } from '../matchCardRules';
 import {
@@ -8,8 +11,67 @@ import {
   type MatchTypeInfo,
   type StateConfig,
 } from '../matchRules';
-import { teamSizeOf } from '../teams';
+import { parseTeamInvite, teamSizeOf } from '../teams';
 import type { Match } from '../types';
+
+// The address the page was opened with.
+
+export interface MatchRouteParams {
+  id?: RouteParam;
+  team?: RouteParam;
+}
+
+/** The match id ("" when absent) and a checked invite code ("" when absent or invalid). */
+export function matchRoute(params: MatchRouteParams): { id: string; invite: string } {
+  return { id: firstParam(params.id), invite: parseTeamInvite(params.team) };
+}
+
+// Which of its states the page is in.
+
+export const PARTICIPANTS_ONLY = {
+  title: 'Participants only',
+  subtitle: 'Live and completed matches are visible to the players who joined them.',
+} as const;
+
+export const MATCH_NOT_FOUND = {
+  title: 'Match not found',
+  subtitle: 'It may have been removed.',
+} as const;
+
+/** What the match page draws. */
+export type MatchDetailsView =
+  | { kind: 'loading' }
+  /** `signIn` only for the signed out: a signed-in player who has not joined cannot fix it. */
+  | { kind: 'participantsOnly'; signIn: boolean }
+  | { kind: 'notFound' }
+  | { kind: 'error'; error: unknown }
+  /** `reloadFailed`: the match is kept from before a reload that failed. */
+  | { kind: 'content'; match: Match; reloadFailed: boolean };
+
+export interface MatchLoad {
+  isPending: boolean;
+  error: unknown;
+  data: Match | undefined;
+}
+
+/**
+ * The service's word that the match is hidden or gone wins over data already shown; any other
+ * failed reload keeps the match on screen (its room details above all) with a notice.
+ */
+export function matchDetailsView(load: MatchLoad): MatchDetailsView {
+  const { isPending, error } = load;
+  if (isPending) return { kind: 'loading' };
+  if (error instanceof ApiError && (error.status === 401 || error.code === 'join_required')) {
+    return { kind: 'participantsOnly', signIn: error.status === 401 };
+  }
+  if (error instanceof ApiError && error.status === 404) return { kind: 'notFound' };
+  const shown = shownQuery(load);
+  if (shown.kind === 'failed') return { kind: 'error', error: shown.error };
+  if (shown.kind === 'loading') return shown;
+  return { kind: 'content', match: shown.data, reloadFailed: shown.reloadFailed };
+}
+
+// What the loaded page writes.
 
 export interface TeamCodeView {
   code: string;

@@ -1,4 +1,4 @@
-import { colors } from '@/ui/theme';
+import { colors, type ThemeColor } from '@/ui/theme';
 import { formatINR, toAmount } from '@/wallet/money';
 
 import { prizePool, prizeRows } from '../matchRules';
@@ -7,7 +7,7 @@ import type { Match } from '../types';
 export interface PrizeTableRow {
   label: string;
   value: string;
-  color: string;
+  color: ThemeColor;
 }
 
 export interface PrizeTableView {

@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import { matchControl, type MatchFixture } from '../../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
-import { renderRoutesWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
@@ -25,7 +25,7 @@ function MatchPage({ id, invite }: { id: Identifier; invite?: string }) {
 
 async function openMatchPage(fixture: MatchFixture, invite?: string) {
   const match = await matchControl.create({ title: 'Night Clash', entry_fee: 20, ...fixture });
-  await renderRoutesWithApp(
+  await renderRoutes(
     {
       match: () => <MatchPage id={match.id} invite={invite} />,
       'auth/login': () => <AppText>sign-in form</AppText>,

@@ -1,6 +1,6 @@
 import { JoinButton } from './JoinButton';
 import { JoinDialog } from './JoinDialog';
-import { useJoinPanelState } from './useJoinPanel';
+import { useJoinPanel } from './useJoinPanel';
 import type { Match } from '../types';
 
 export interface JoinPanelProps {
@@ -12,7 +12,7 @@ export interface JoinPanelProps {
 
 /** The join button of a match and the dialog that joins it. */
 export function JoinPanel({ match, inviteCode, label }: JoinPanelProps) {
-  const panel = useJoinPanelState(match, inviteCode);
+  const panel = useJoinPanel(match, inviteCode);
 
   return (
     <>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NOTIFICATION_PERMISSION_MESSAGE } from '@/notifications/pushRegistration';
-import { AppText, Button, TextField, colors, radii, spacing } from '@/ui';
+import { AppText, Button, ChoiceGroup, TextField, colors, radii, spacing } from '@/ui';
 
 import {
   confirmLabel,
@@ -11,7 +11,6 @@ import {
   type JoinMode,
 } from './joinConfirm';
 import { entryFeeText, isFree } from '../matchRules';
-import { ModeOption, ModeOptionRow } from './ModeOption';
 import { isTeamMatch, teamSizeOf } from '../teams';
 import type { JoinError, Match } from '../types';
 
@@ -49,18 +48,16 @@ export function JoinPanelConfirm({
 
       {teamMatch && (
         <>
-          <ModeOptionRow label="Team mode">
-            <ModeOption
-              label={createTeamLabel(teamSizeOf(match))}
-              selected={mode === 'create'}
-              onPress={() => onSelectMode('create')}
-            />
-            <ModeOption
-              label="Join with code"
-              selected={mode === 'join'}
-              onPress={() => onSelectMode('join')}
-            />
-          </ModeOptionRow>
+          <ChoiceGroup
+            look="row"
+            accessibilityLabel="Team mode"
+            options={[
+              { value: 'create', label: createTeamLabel(teamSizeOf(match)) },
+              { value: 'join', label: 'Join with code' },
+            ]}
+            value={mode}
+            onChange={onSelectMode}
+          />
           {mode === 'join' ? (
             <TextField
               label="Team code"

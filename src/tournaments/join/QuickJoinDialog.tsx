@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { JoinDialog } from './JoinDialog';
-import { useJoinPanelState } from './useJoinPanel';
+import { useJoinPanel } from './useJoinPanel';
 import type { Match } from '../types';
 
 /**
@@ -9,7 +9,7 @@ import type { Match } from '../types';
  * mounts, so the screen mounts a fresh one (by key) for every press.
  */
 export function QuickJoinDialog({ match }: { match: Match }) {
-  const panel = useJoinPanelState(match);
+  const panel = useJoinPanel(match);
   const openOnMount = useEffectEvent(() => panel.open());
 
   useEffect(() => openOnMount(), []);

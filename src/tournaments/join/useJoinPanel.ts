@@ -39,7 +39,7 @@ export interface JoinPanelState {
 }
 
 /** The dialog's state and the one join it may have in flight. */
-export function useJoinPanelState(match: Match, inviteCode?: string | null): JoinPanelState {
+export function useJoinPanel(match: Match, inviteCode?: string | null): JoinPanelState {
   const { user } = useAuth();
   const [pushStatus, setPushStatus] = useState<PushRegistrationResult | null>(null);
   // Room alerts are asked for first, within the same join, so the panel stays busy throughout.

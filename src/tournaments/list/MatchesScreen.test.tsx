@@ -3,12 +3,7 @@ import { testRouter } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { matchControl } from '../../../test/matchControl';
-import {
-  renderRoutesWithApp,
-  renderWithApp,
-  resetApp,
-  signInAs,
-} from '../../../test/renderWithApp';
+import { renderRoutes, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { AppText, Dialog } from '@/ui';
 
@@ -252,7 +247,7 @@ describe('opening a match', () => {
   afterEach(() => jest.useRealTimers());
 
   it('"View Details" and the card itself open the match page', async () => {
-    await renderRoutesWithApp(
+    await renderRoutes(
       {
         '(tabs)/index': MatchesScreen,
         'tournaments/[id]': () => <AppText>match page</AppText>,

@@ -2,12 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { matchControl } from '../../../test/matchControl';
-import {
-  renderRoutesWithApp,
-  renderWithApp,
-  resetApp,
-  signInAs,
-} from '../../../test/renderWithApp';
+import { renderRoutes, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { useAuth } from '@/account/authContext';
 import type { Identifier } from '@/service/decode';
@@ -184,7 +179,7 @@ it('a join elsewhere adds the match; after going live a pull shows its room, the
 
 it('every filter of an empty list says the same, and "Browse matches" opens the Matches tab', async () => {
   await signInAs(MEERA);
-  await renderRoutesWithApp(
+  await renderRoutes(
     {
       '(tabs)/index': () => <AppText>matches tab</AppText>,
       '(tabs)/my-matches': MyMatchesScreen,

@@ -1,4 +1,4 @@
-import { colors } from '@/ui/theme';
+import { colors, tint, type ThemeColor, type Tint } from '@/ui/theme';
 import { formatMoney, toAmount } from '@/wallet/money';
 
 import { matchDisplayName, matchStateEntry } from '../matchCardRules';
@@ -9,7 +9,7 @@ export interface ResultFigure {
   label: string;
   value: string;
   /** Left out for the normal text colour. */
-  color?: string;
+  color?: ThemeColor;
 }
 
 /** Kills, rank and winnings of a finished match; missing figures read 0, a dash and ₹0. */
@@ -37,7 +37,7 @@ export interface JoinedMatchCardView {
   slotLabel: string | null;
   caption: string;
   /** The state's colour at 40% opacity. */
-  borderColor: string;
+  borderColor: Tint;
   /** Only for a completed match. */
   results: ResultFigure[] | null;
 }
@@ -55,7 +55,7 @@ export function joinedMatchCardView(
     displayName: matchDisplayName(match, type),
     slotLabel: participation.slot ? `Slot #${participation.slot}` : null,
     caption: `${type.name} · ${schedule} · ${relativeStart(match, now)}`,
-    borderColor: `${state.color}66`,
+    borderColor: tint(state.color, '66'),
     results: match.state === 'completed' ? resultFigures(participation) : null,
   };
 }

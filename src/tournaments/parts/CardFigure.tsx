@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors, spacing } from '@/ui';
+import { AppText, colors, spacing, type ThemeColor } from '@/ui';
 
 export interface CardFigureProps {
   label: string;
   value: string;
-  color?: string;
+  color?: ThemeColor;
 }
 
 /** One labelled figure of a card's row of figures. */

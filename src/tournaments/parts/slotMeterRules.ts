@@ -1,4 +1,4 @@
-import { colors } from '@/ui/theme';
+import { colors, type ThemeColor } from '@/ui/theme';
 
 import { isTeamMatch } from '../teams';
 import type { Match } from '../types';
@@ -12,8 +12,8 @@ export interface SlotMeterView {
   caption: string;
   fraction: string;
   remaining: string;
-  remainingColor: string;
-  barColor: string;
+  remainingColor: ThemeColor;
+  barColor: ThemeColor;
   accessibilityLabel: string;
 }
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Amount } from '@/service/decode';
-import { AppText, Button, Card, colors, spacing } from '@/ui';
+import { AppText, Button, Card, colors, spacing, type ThemeColor } from '@/ui';
 
 import { formatMoney, toAmount } from '../money';
 import type { WalletBalance } from '../types';
@@ -11,7 +11,7 @@ interface BucketProps {
   label: string;
   hint: string;
   amount: Amount | undefined;
-  color: string;
+  color: ThemeColor;
 }
 
 function Bucket({ label, hint, amount, color }: BucketProps) {

@@ -1,13 +1,9 @@
 import { AppText, Button, Dialog, colors } from '@/ui';
 
-import {
-  cancelDialogBody,
-  cancelFailure,
-  cancelledNoticeText,
-  withdrawalMethodLabel,
-} from './pendingWithdrawalRules';
+import { cancelDialogBody, cancelFailure, cancelledNoticeText } from './pendingWithdrawalRules';
 import { useCancelWithdrawal } from '../queries';
 import type { Withdrawal } from '../types';
+import { withdrawalMethodLabel } from '../withdrawalRules';
 import type { WalletNotice } from './walletScreenRules';
 
 export interface CancelDialogProps {

@@ -5,14 +5,10 @@ import { AppText, Button, Card, colors, spacing } from '@/ui';
 
 import { CancelDialog } from './CancelDialog';
 import { formatMoney, toAmount } from '../money';
-import {
-  cancelRequestHint,
-  withdrawalMethodLabel,
-  withdrawalStatusSentence,
-} from './pendingWithdrawalRules';
+import { cancelRequestHint, withdrawalStatusSentence } from './pendingWithdrawalRules';
 import type { Withdrawal } from '../types';
 import type { WalletNotice } from './walletScreenRules';
-import { canCancelWithdrawal } from '../withdraw/withdrawalRules';
+import { canCancelWithdrawal, withdrawalMethodLabel } from '../withdrawalRules';
 
 export interface PendingWithdrawalCardProps {
   withdrawal: Withdrawal;

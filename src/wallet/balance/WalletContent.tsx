@@ -16,7 +16,7 @@ import {
 } from '@/ui';
 
 import { BalanceCard } from './BalanceCard';
-import type { RouteParam } from '../top-up/paymentReturnRules';
+import type { RouteParam } from '@/service/linkParams';
 import { PendingWithdrawalCard } from './PendingWithdrawalCard';
 import { usePendingWithdrawal, useWallet, useWalletTransactions } from '../queries';
 import { TopupStatusCard } from '../top-up/TopupStatusCard';
@@ -28,7 +28,7 @@ import {
   shownTopupOrderId,
   type WalletNotice,
 } from './walletScreenRules';
-import { openWithdrawalHint } from '../withdraw/withdrawalRules';
+import { openWithdrawalHint } from '../withdrawalRules';
 
 const NO_ROWS: readonly Transaction[] = [];
 

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Stack } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
-import { resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
-import { renderRoutes } from '@/account/signInTesting';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';

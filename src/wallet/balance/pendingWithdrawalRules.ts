@@ -1,18 +1,10 @@
 import { ApiError } from '@/service/ApiError';
 
 import { formatMoney, toAmount } from '../money';
-import type { Withdrawal, WithdrawalMethodKey } from '../types';
-import { WITHDRAWAL_METHODS } from '../withdraw/withdrawalMethods';
-import { canCancelWithdrawal } from '../withdraw/withdrawalRules';
+import type { Withdrawal } from '../types';
+import { canCancelWithdrawal } from '../withdrawalRules';
 
 export const CANCEL_FAILED = 'Could not cancel the request. Please try again.';
-
-/** The method's name; a key the app does not know is shown as the service sent it. */
-export function withdrawalMethodLabel(key: string): string {
-  return Object.prototype.hasOwnProperty.call(WITHDRAWAL_METHODS, key)
-    ? WITHDRAWAL_METHODS[key as WithdrawalMethodKey].label
-    : key;
-}
 
 export function withdrawalStatusSentence(withdrawal: Withdrawal): string {
   if (withdrawal.status === 'processing') return 'A tournament manager is paying this out now.';

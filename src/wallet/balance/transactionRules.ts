@@ -1,7 +1,7 @@
 import type { ColorRole } from '@/ui';
 
 import { formatMoney, toAmount } from '../money';
-import { withdrawalMethodLabel } from './pendingWithdrawalRules';
+import { withdrawalMethodLabel } from '../withdrawalRules';
 import type { Transaction } from '../types';
 
 const MINUS = '\u2212';

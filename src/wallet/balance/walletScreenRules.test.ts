@@ -1,4 +1,4 @@
-import type { RouteParam } from '../top-up/paymentReturnRules';
+import type { RouteParam } from '@/service/linkParams';
 import { shownTopupOrderId } from './walletScreenRules';
 
 const ORDER_ID = 'KXW0123456789ABCDEF0123';

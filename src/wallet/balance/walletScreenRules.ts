@@ -1,6 +1,6 @@
 import type { ColorRole } from '@/ui';
 
-import type { RouteParam } from '../top-up/paymentReturnRules';
+import type { RouteParam } from '@/service/linkParams';
 
 /** A message about the last cancel attempt; it belongs to the screen, not to the card. */
 export interface WalletNotice {

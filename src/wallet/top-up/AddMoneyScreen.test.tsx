@@ -4,10 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 
 import { memoryEntries } from '../../../test/memorySecureStore';
-import { resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
-import { renderRoutes } from '@/account/signInTesting';
 import { PAYMENT_RETURN_DEEP_LINK } from '@/service/deepLinks';
 import { AppText } from '@/ui';
 

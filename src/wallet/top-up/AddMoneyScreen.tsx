@@ -1,5 +1,6 @@
 import { useAuth } from '@/account/authContext';
-import { FormScreen, SignInPrompt } from '@/ui';
+import { FormScreen } from '@/ui';
+import { SignInPrompt } from '@/ui/app/SignInPrompt';
 
 import { AddMoneyForm } from './AddMoneyForm';
 

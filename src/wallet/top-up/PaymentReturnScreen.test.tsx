@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 
-import { resetApp } from '../../../test/renderWithApp';
-import { renderRoutes } from '@/account/signInTesting';
+import { renderRoutes, resetApp } from '../../../test/renderWithApp';
 import { AppText } from '@/ui';
 
 import { PaymentReturnScreen } from './PaymentReturnScreen';

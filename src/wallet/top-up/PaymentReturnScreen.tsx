@@ -1,10 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
+import type { RouteParam } from '@/service/linkParams';
 import { handReturnToOpener } from '@/service/popupReturn';
 import { LoadingState } from '@/ui';
 
-import { returnedOrderId, type RouteParam } from './paymentReturnRules';
+import { returnedOrderId } from './paymentReturnRules';
 
 /** Where the payment page's return link lands; it never stays. */
 export function PaymentReturnScreen() {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/service/ApiError';
@@ -7,28 +6,6 @@ import { AppText, Button, Card, colors, spacing } from '@/ui';
 import { useTopupStatus } from '../queries';
 import { topupPollingExpired } from '../topupPolling';
 import { TOPUP_NOT_FOUND, topupStatusView } from './topupStatusRules';
-
-// How often a pending order checks whether its polling span is over.
-const GIVE_UP_CHECK_MS = 1000;
-
-/** Turns true once polling of a pending order has given up, without waiting for an answer. */
-function useGivenUp(orderId: string, pending: boolean): boolean {
-  // Remembers which order gave up, so a card handed another order starts afresh.
-  const [givenUpOrder, setGivenUpOrder] = useState(() =>
-    topupPollingExpired(orderId) ? orderId : null,
-  );
-  const expired = givenUpOrder === orderId;
-  useEffect(() => {
-    if (!pending || expired) return;
-    const check = () => {
-      if (topupPollingExpired(orderId)) setGivenUpOrder(orderId);
-    };
-    check();
-    const timer = setInterval(check, GIVE_UP_CHECK_MS);
-    return () => clearInterval(timer);
-  }, [orderId, pending, expired]);
-  return pending && expired;
-}
 
 export interface TopupStatusCardProps {
   orderId: string;
@@ -39,7 +16,9 @@ export interface TopupStatusCardProps {
 export function TopupStatusCard({ orderId, onDismiss }: TopupStatusCardProps) {
   const topup = useTopupStatus(orderId);
   const pending = (topup.data?.status ?? 'pending') === 'pending';
-  const givenUp = useGivenUp(orderId, pending);
+  // Polling itself is the clock: the first poll past the give-up time is the last, and its end
+  // redraws the card, which then finds the order expired in the polling table.
+  const givenUp = pending && !topup.isFetching && topupPollingExpired(orderId);
 
   if (topup.error instanceof ApiError && topup.error.status === 404) {
     return (

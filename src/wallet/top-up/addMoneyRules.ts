@@ -1,8 +1,13 @@
 import { failureMessage } from '@/service/ApiError';
 
 import { formatINR } from '../money';
-import { MIN_TOP_UP } from './topUpAmounts';
 import { isValidMobile } from '../upiDestination';
+
+/** The amount chips of the add-money screen, in rupees. */
+export const TOP_UP_AMOUNTS: readonly number[] = [10, 20, 50, 100, 200, 500];
+
+/** The smallest top-up, in rupees. */
+export const MIN_TOP_UP = 10;
 
 export interface AddMoneyFields {
   amount: string;

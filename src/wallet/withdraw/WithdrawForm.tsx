@@ -1,24 +1,36 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Card, FormError, FormScreen, TextField, colors, spacing } from '@/ui';
+import {
+  AppText,
+  Button,
+  Card,
+  ChoiceGroup,
+  FormError,
+  FormScreen,
+  TextField,
+  colors,
+  spacing,
+} from '@/ui';
 
 import { formatMoney } from '../money';
 import type { WithdrawalMethodKey, WithdrawalRequest } from '../types';
-import { WITHDRAWAL_METHODS, WITHDRAWAL_METHOD_ORDER } from './withdrawalMethods';
+import { WITHDRAWAL_METHODS, WITHDRAWAL_METHOD_ORDER } from '../withdrawalRules';
 import {
   INITIAL_WITHDRAWAL_METHOD,
+  WITHDRAW_CAPTION,
   affordablePresets,
   hasFieldErrors,
   isEligible,
   isPresetChosen,
+  methodChoice,
+  notEligibleSentence,
+  withdrawFailureMessage,
   withdrawFieldErrors,
   withdrawalRequest,
   type WithdrawField,
   type WithdrawFields,
 } from './withdrawFormRules';
-import { WithdrawMethodGroup, WithdrawMethodOption } from './WithdrawMethodOption';
-import { WITHDRAW_CAPTION, notEligibleSentence, withdrawFailureMessage } from './withdrawTexts';
 
 export interface WithdrawFormProps {
   /** The withdrawable winnings, in rupees. */
@@ -69,16 +81,13 @@ export function WithdrawForm({ winnings, sending, failure, onRequest }: Withdraw
       </Card>
 
       <AppText variant="label">Payout method</AppText>
-      <WithdrawMethodGroup label="Payout method">
-        {WITHDRAWAL_METHOD_ORDER.map((key) => (
-          <WithdrawMethodOption
-            key={key}
-            method={WITHDRAWAL_METHODS[key]}
-            selected={key === methodKey}
-            onPress={() => chooseMethod(key)}
-          />
-        ))}
-      </WithdrawMethodGroup>
+      <ChoiceGroup
+        look="list"
+        accessibilityLabel="Payout method"
+        options={WITHDRAWAL_METHOD_ORDER.map((key) => methodChoice(WITHDRAWAL_METHODS[key]))}
+        value={methodKey}
+        onChange={chooseMethod}
+      />
 
       {isEligible(method, winnings) ? (
         <>

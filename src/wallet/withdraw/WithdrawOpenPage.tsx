@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, Button, colors, spacing } from '@/ui';
 
 import type { Withdrawal } from '../types';
-import { openWithdrawalSentence } from './withdrawTexts';
+import { openWithdrawalSentence } from './withdrawFormRules';
 
 export interface WithdrawOpenPageProps {
   withdrawal: Withdrawal;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderRoutesWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
@@ -34,7 +34,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 async function onWalletTab(winnings?: number) {
   const session = await signInAs();
   if (winnings !== undefined) await walletControl.setWallet(session.user.id, { winnings });
-  await renderRoutesWithApp(
+  await renderRoutes(
     {
       'wallet/index': () => <AppText>wallet tab</AppText>,
       'wallet/withdraw': WithdrawScreen,
@@ -56,7 +56,7 @@ async function openForm(winnings?: number) {
 beforeEach(resetApp);
 
 it('signed out shows the sign-in prompt, also once the session ends on the form', async () => {
-  await renderRoutesWithApp({ 'wallet/withdraw': WithdrawScreen }, '/wallet/withdraw');
+  await renderRoutes({ 'wallet/withdraw': WithdrawScreen }, '/wallet/withdraw');
   await waitForText('Sign in to withdraw your winnings.');
   expect(screen.getByText('Withdraw')).toBeOnTheScreen();
   await act(() => signInAs());

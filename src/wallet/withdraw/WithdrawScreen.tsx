@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 
 import { useAuth } from '@/account/authContext';
-import { ErrorState, LoadingState, SignInPrompt } from '@/ui';
+import { ErrorState, LoadingState } from '@/ui';
+import { SignInPrompt } from '@/ui/app/SignInPrompt';
 
 import { toAmount } from '../money';
 import { useCreateWithdrawal, usePendingWithdrawal, useWallet } from '../queries';

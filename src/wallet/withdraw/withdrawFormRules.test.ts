@@ -1,9 +1,15 @@
+import { ApiError } from '@/service/ApiError';
+
 import type { WithdrawalMethodKey } from '../types';
-import { WITHDRAWAL_METHODS } from './withdrawalMethods';
+import { WITHDRAWAL_METHODS } from '../withdrawalRules';
 import {
   affordablePresets,
   isEligible,
   isPresetChosen,
+  minimumLabel,
+  notEligibleSentence,
+  openWithdrawalSentence,
+  withdrawFailureMessage,
   withdrawFieldErrors,
   withdrawalRequest,
 } from './withdrawFormRules';
@@ -75,4 +81,37 @@ it.each([
 ] as const)('a %s request carries only its own members, trimmed', (method, request) => {
   const sent = withdrawalRequest(method, { amount: ' 20.50 ', upiId: ' +91 98765 43210 ' });
   expect(sent).toStrictEqual(request);
+});
+
+describe('texts', () => {
+  it.each([
+    ['upi', 'Min ₹20', 'You need at least ₹20 in winnings to withdraw with UPI.'],
+    ['google_play', 'Min ₹10', 'You need at least ₹10 in winnings to withdraw with Google Play.'],
+  ] as const)('%s: %p and %p', (key, minimum, sentence) => {
+    expect(minimumLabel(WITHDRAWAL_METHODS[key])).toBe(minimum);
+    expect(notEligibleSentence(WITHDRAWAL_METHODS[key])).toBe(sentence);
+  });
+
+  const POINTS_TO_WALLET =
+    'You already have a withdrawal in progress. Cancel it from your wallet to raise a new one.';
+  const WAIT =
+    'You already have a withdrawal in progress. You can raise a new one once it is processed.';
+
+  it.each<[string, unknown, string]>([
+    ['pending', true, POINTS_TO_WALLET],
+    ['pending', false, WAIT],
+    ['processing', true, WAIT],
+  ])('an open withdrawal %p with can_cancel %p explains %p', (status, canCancel, sentence) => {
+    expect(openWithdrawalSentence({ status, can_cancel: canCancel })).toBe(sentence);
+  });
+
+  it.each([
+    [
+      new ApiError(409, { error: 'You already have an open withdrawal' }),
+      'You already have an open withdrawal',
+    ],
+    [new TypeError('boom'), 'Could not request the withdrawal. Please try again.'],
+  ])('a failure %p reads %p', (error, message) => {
+    expect(withdrawFailureMessage(error)).toBe(message);
+  });
 });

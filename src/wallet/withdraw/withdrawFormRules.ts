@@ -1,7 +1,10 @@
+import { failureMessage } from '@/service/ApiError';
+import type { ChoiceOption } from '@/ui';
+
 import { formatMoney } from '../money';
-import type { WithdrawalMethodKey, WithdrawalRequest } from '../types';
+import type { Withdrawal, WithdrawalMethodKey, WithdrawalRequest } from '../types';
 import { isValidUpiDestination } from '../upiDestination';
-import type { WithdrawalMethod } from './withdrawalMethods';
+import { canCancelWithdrawal, type WithdrawalMethod } from '../withdrawalRules';
 
 /** The method the form opens with. */
 export const INITIAL_WITHDRAWAL_METHOD: WithdrawalMethodKey = 'upi';
@@ -79,4 +82,42 @@ export function withdrawalRequest(
 ): WithdrawalRequest {
   const amount = Number(fields.amount.trim());
   return method === 'upi' ? { method, amount, upi_id: fields.upiId.trim() } : { method, amount };
+}
+
+// What the screen says.
+
+export const WITHDRAW_FAILED = 'Could not request the withdrawal. Please try again.';
+
+export const WITHDRAW_CAPTION =
+  "The amount is held from your winnings until a manager pays it out. You'll get a notification when it's done. You can cancel it from your wallet until a manager starts on it.";
+
+export function minimumLabel(method: WithdrawalMethod): string {
+  return `Min ${formatMoney(method.min)}`;
+}
+
+/** A method as the payout choice shows it: what it is and the least it pays out. */
+export function methodChoice(method: WithdrawalMethod): ChoiceOption<WithdrawalMethodKey> {
+  return {
+    value: method.key,
+    label: method.label,
+    detail: method.description,
+    aside: minimumLabel(method),
+    accessibilityHint: `${method.description}. ${minimumLabel(method)}`,
+  };
+}
+
+export function notEligibleSentence(method: WithdrawalMethod): string {
+  return `You need at least ${formatMoney(method.min)} in winnings to withdraw with ${method.label}.`;
+}
+
+/** Why the form is not offered while a withdrawal is open, and where to go about it. */
+export function openWithdrawalSentence(withdrawal: Pick<Withdrawal, 'status' | 'can_cancel'>) {
+  return canCancelWithdrawal(withdrawal)
+    ? 'You already have a withdrawal in progress. Cancel it from your wallet to raise a new one.'
+    : 'You already have a withdrawal in progress. You can raise a new one once it is processed.';
+}
+
+/** Only service failures carry a message written for the player. */
+export function withdrawFailureMessage(error: unknown): string {
+  return failureMessage(error, WITHDRAW_FAILED);
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { appProviders, renderWithApp, resetApp, signInAs } from '../../test/renderWithApp';
-import { sandbox } from '../../test/sandbox';
-import { walletControl } from '../../test/walletControl';
+import { appProviders, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import { sandbox } from '../../../test/sandbox';
+import { walletControl } from '../../../test/walletControl';
 import { createQueryClient } from '@/service/queryClient';
+import { AppText } from '@/ui';
 
-import { AppText } from './AppText';
 import { AppTopBar } from './AppTopBar';
 import { WalletChip } from './WalletChip';
 

@@ -2,10 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/authContext';
-
-import { AppText } from './AppText';
-import { Button } from './Button';
-import { colors, spacing } from './theme';
+import { SESSION_EXPIRED_NOTICE } from '@/account/sign-in/signInMessages';
+import { AppText, Button, colors, spacing } from '@/ui';
 
 export interface SignInPromptProps {
   title: string;
@@ -23,9 +21,7 @@ export function SignInPrompt({ title, subtitle }: SignInPromptProps) {
       <AppText variant="title" style={styles.centred}>
         {title}
       </AppText>
-      <AppText style={styles.centred}>
-        {sessionExpired ? 'Your session expired. Sign in again to continue.' : subtitle}
-      </AppText>
+      <AppText style={styles.centred}>{sessionExpired ? SESSION_EXPIRED_NOTICE : subtitle}</AppText>
       <Button label="Sign in" onPress={() => router.push('/auth/login')} />
       <Button
         label="Create account"

@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SupportSheet } from '@/profile/SupportSheet';
+import { AppText, Icon, colors, controlSpacing, fonts, radii, spacing, TOUCH_TARGET } from '@/ui';
 
-import { AppText } from './AppText';
-import { Icon } from './Icon';
 import { WalletChip } from './WalletChip';
-import { colors, fonts, radii, spacing, TOUCH_TARGET } from './theme';
 
 const BAR_HEIGHT = 56;
 const SUPPORT_HEIGHT = 34;
@@ -51,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.base,
     paddingHorizontal: spacing.lg,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 238, 252, 0.12)',
+    borderBottomColor: colors.cyanLine,
   },
   // Equal flexible sides keep the brand centred whatever the chip's width.
   side: { flex: 1 },
@@ -61,14 +59,14 @@ const styles = StyleSheet.create({
     height: SUPPORT_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: controlSpacing.tight,
     paddingHorizontal: spacing.md,
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: 'rgba(255, 181, 154, 0.35)',
+    borderColor: colors.peachBorder,
     backgroundColor: colors.surfaceLow,
   },
-  supportPressed: { backgroundColor: 'rgba(255, 181, 154, 0.12)' },
+  supportPressed: { backgroundColor: colors.peachPressed },
   supportText: {
     fontFamily: fonts.headline,
     fontSize: 12,

@@ -1,12 +1,18 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useWallet } from '@/wallet/queries';
+import {
+  AppText,
+  GoldCoin,
+  colors,
+  controlSpacing,
+  fonts,
+  radii,
+  spacing,
+  TOUCH_TARGET,
+} from '@/ui';
 import { formatMoney, toAmount } from '@/wallet/money';
-
-import { AppText } from './AppText';
-import { GoldCoin } from './GoldCoin';
-import { colors, fonts, radii, spacing, TOUCH_TARGET } from './theme';
+import { useWallet } from '@/wallet/queries';
 
 const CHIP_HEIGHT = 34;
 const TOUCH_REACH = (TOUCH_TARGET - CHIP_HEIGHT) / 2;
@@ -42,15 +48,15 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingLeft: 6,
+    gap: controlSpacing.tight,
+    paddingLeft: controlSpacing.tight,
     paddingRight: spacing.md,
     borderRadius: radii.pill,
     borderWidth: 1,
-    borderColor: 'rgba(245, 179, 1, 0.5)',
-    backgroundColor: 'rgba(245, 179, 1, 0.1)',
+    borderColor: colors.goldBorder,
+    backgroundColor: colors.goldFill,
   },
-  pressed: { backgroundColor: 'rgba(245, 179, 1, 0.2)' },
+  pressed: { backgroundColor: colors.goldPressed },
   amount: { fontFamily: fonts.monoBold, fontSize: 14, color: colors.goldLight },
   loading: { opacity: 0.5 },
 });

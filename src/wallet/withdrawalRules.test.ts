@@ -1,4 +1,4 @@
-import type { Withdrawal } from '../types';
+import type { Withdrawal } from './types';
 import { canCancelWithdrawal, openWithdrawalHint } from './withdrawalRules';
 
 const CANCEL_HINT = 'Cancel your open withdrawal to raise a new one.';

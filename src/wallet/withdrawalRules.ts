@@ -1,4 +1,4 @@
-import type { WithdrawalMethodKey } from '../types';
+import type { Withdrawal, WithdrawalMethodKey } from './types';
 
 export interface WithdrawalMethod {
   key: WithdrawalMethodKey;
@@ -32,3 +32,23 @@ export const WITHDRAWAL_METHODS: Readonly<Record<WithdrawalMethodKey, Withdrawal
 
 /** The order methods are offered in; the first is chosen at the start. */
 export const WITHDRAWAL_METHOD_ORDER: readonly WithdrawalMethodKey[] = ['upi', 'google_play'];
+
+/** The method's name; a key the app does not know is shown as the service sent it. */
+export function withdrawalMethodLabel(key: string): string {
+  return Object.prototype.hasOwnProperty.call(WITHDRAWAL_METHODS, key)
+    ? WITHDRAWAL_METHODS[key as WithdrawalMethodKey].label
+    : key;
+}
+
+export function canCancelWithdrawal(
+  withdrawal: Pick<Withdrawal, 'status' | 'can_cancel'>,
+): boolean {
+  return withdrawal.status === 'pending' && withdrawal.can_cancel === true;
+}
+
+/** Why a new withdrawal cannot be raised while this one is open. */
+export function openWithdrawalHint(withdrawal: Pick<Withdrawal, 'status' | 'can_cancel'>): string {
+  return canCancelWithdrawal(withdrawal)
+    ? 'Cancel your open withdrawal to raise a new one.'
+    : 'You can raise a new withdrawal once the open one is processed.';
+}

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 
-import { memoryEntries } from '../../test/memorySecureStore';
-import { appProviders } from '../../test/renderWithApp';
+import { memoryEntries } from '../../../test/memorySecureStore';
+import { appProviders } from '../../../test/renderWithApp';
 import { createQueryClient } from '@/service/queryClient';
 import type { ClearReason } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
+import { AppText } from '@/ui';
 
-import { AppText } from './AppText';
 import { SignInPrompt } from './SignInPrompt';
 
 const EXPIRED = 'Your session expired. Sign in again to continue.';
