@@ -3,6 +3,8 @@ import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { finished } from './finished';
+
 const ROOT = path.resolve(__dirname, '..');
 
 /** The bare app sits beside the repository, so any clone under the same parent finds it. */
@@ -19,17 +21,7 @@ const INSTALL_STAMP = path.join(BASELINE_DIR, 'node_modules', '.kx-installed-fro
 
 function run(command: string, args: string[], cwd: string): Promise<void> {
   const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => {
-      if (code === 0) resolve();
-      else
-        reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output.slice(-4000)}`));
-    });
-  });
+  return finished(child, `${command} ${args.join(' ')} failed`);
 }
 
 /**

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { onCleanup } from './cleanup';
+import { finished } from './finished';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -24,14 +25,5 @@ export function exportBuild(
   onCleanup(() => {
     if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGTERM');
   });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`${platform} export failed (${code}):\n${output.slice(-4000)}`));
-    });
-  });
+  return finished(child, `${platform} export failed`);
 }
