@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { matchControl } from '../../../test/matchControl';
 import { renderRoutes, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
+import { layOutList, readWholeList, scrollListToEnd } from '../../../test/scrollList';
 import { AppText, Dialog } from '@/ui';
 
 import { JoinPanelConfirm } from '../join/JoinPanelConfirm';
@@ -32,6 +33,12 @@ function cardNames(): string[] {
     .map((card) => String(card.props.accessibilityLabel).split(', ')[0] ?? '');
 }
 
+/** Once the list shows `first` at its top, every card's name, read by scrolling to its end. */
+async function allCardNames(first: string): Promise<string[]> {
+  await waitFor(() => expect(cardNames()[0]).toBe(first));
+  return readWholeList(cardNames);
+}
+
 async function renderScreen() {
   const rendered = renderWithApp(<MatchesScreen />);
   await screen.findAllByTestId('match-card');
@@ -47,15 +54,17 @@ it('lists upcoming matches soonest first under the heading, and switches state',
 
   expect(screen.getByRole('header', { name: 'Arena Matches' })).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Upcoming' })).toBeSelected();
-  expect(cardNames()).toEqual(UPCOMING);
+  expect(await allCardNames(UPCOMING[0]!)).toEqual(UPCOMING);
 
   await user.press(screen.getByRole('tab', { name: 'Live' }));
-  await waitFor(() => expect(cardNames()).toEqual(['Clash Squad Night', 'Solo Sprint #40']));
+  expect(await allCardNames('Clash Squad Night')).toEqual(['Clash Squad Night', 'Solo Sprint #40']);
 
   await user.press(screen.getByRole('tab', { name: 'Completed' }));
-  await waitFor(() =>
-    expect(cardNames()).toEqual(['Headshot Warm-up', 'Solo Sprint #39', 'Lone Wolf Duos']),
-  );
+  expect(await allCardNames('Headshot Warm-up')).toEqual([
+    'Headshot Warm-up',
+    'Solo Sprint #39',
+    'Lone Wolf Duos',
+  ]);
 });
 
 it('shows two skeletons while a list loads for the first time', async () => {
@@ -134,7 +143,7 @@ it('a failed list shows the error and "Retry" loads it again', async () => {
   expect(screen.getByText('Injected failure')).toBeOnTheScreen();
 
   await user.press(screen.getByRole('button', { name: 'Retry' }));
-  await waitFor(() => expect(cardNames()).toEqual(UPCOMING));
+  expect(await allCardNames(UPCOMING[0]!)).toEqual(UPCOMING);
   expect(screen.queryByText("Couldn't load this")).toBeNull();
 });
 
@@ -182,11 +191,16 @@ describe('redrawing', () => {
     const listKey = matchKeys.list(user.id, 'scheduled', '');
     const loaded = queryClient.getQueryData<MatchPage>(listKey)!;
     expect(loaded.items).toHaveLength(60);
+    const first = loaded.items[0]!;
+    // On a phone the list draws the cards around the top of the screen: both changed below.
+    await layOutList();
+    expect(cardNames()).toEqual(
+      expect.arrayContaining([first.title, loaded.items.find(({ id }) => id === 3)!.title]),
+    );
     // Drawn lazily: only the cards near the visible area exist.
     expect(screen.getAllByTestId('match-card').length).toBeLessThan(60);
     const draws = jest.spyOn(matchCardRules, 'matchCardView');
 
-    const first = loaded.items[0]!;
     queryClient.setQueryData<MatchPage>(listKey, {
       ...loaded,
       items: loaded.items.map((match) =>
@@ -216,6 +230,7 @@ describe('joining from the list', () => {
   it('keeps one dialog for all its cards, for the match whose button was pressed', async () => {
     const { user } = await signInAs();
     const { queryClient } = await renderScreen();
+    await layOutList();
     const items = queryClient.getQueryData<MatchPage>(
       matchKeys.list(user.id, 'scheduled', ''),
     )!.items;
@@ -237,6 +252,12 @@ describe('joining from the list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(false);
     fireEvent.press(first!.quickJoin);
+    expect(screen.UNSAFE_getAllByType(Dialog)).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(true);
+    expect(screen.UNSAFE_getByType(JoinPanelConfirm).props.match.id).toBe(items[first!.index]!.id);
+
+    // The dialog belongs to the screen: it stays with its match while the list scrolls on.
+    await scrollListToEnd();
     expect(screen.UNSAFE_getAllByType(Dialog)).toHaveLength(1);
     expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(true);
     expect(screen.UNSAFE_getByType(JoinPanelConfirm).props.match.id).toBe(items[first!.index]!.id);
