@@ -18,18 +18,22 @@ const BATCH_WAIT_MS = 75;
 
 const { width: PHONE_WIDTH, height: PHONE_HEIGHT } = phoneMetrics().frame;
 
+/** The native view an element draws (`View`, `RCTScrollView`), or null for a component. */
+const hostName = (node: ReactTestInstance): string | null =>
+  typeof node.type === 'string' ? String(node.type) : null;
+
 /** The nearest host elements under `node`, in drawing order. */
 function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
   return node.children.flatMap((child) => {
     if (typeof child === 'string') return [];
-    return typeof child.type === 'string' ? [child] : hostChildren(child);
+    return hostName(child) ? [child] : hostChildren(child);
   });
 }
 
 /** The screen's one card list: its scrolled area and how many items it has. */
 function findList() {
   const list = screen.UNSAFE_getByType(FlatList);
-  const scrolled = list.find((node) => node.type === 'RCTScrollView');
+  const scrolled = list.find((node) => hostName(node) === 'RCTScrollView');
   const items = (list.props.data as readonly unknown[] | null | undefined)?.length ?? 0;
   return { scrolled, contentHeight: items * CARD_HEIGHT };
 }
@@ -44,7 +48,8 @@ interface LaidOutCell {
  * stands for the cells not drawn) as high as the list made it. Gives the cells laid out.
  */
 function layOutCells(scrolled: ReactTestInstance): LaidOutCell[] {
-  const content = hostChildren(scrolled).filter((node) => node.type === 'View').at(-1);
+  // The scrolled area holds its pull-to-reload control, then the view of its content.
+  const content = hostChildren(scrolled).findLast((node) => hostName(node) === 'View');
   if (!content) return [];
   // Placed before any event: a laid-out cell can make the list redraw its spacers at once.
   let y = 0;
@@ -129,7 +134,8 @@ export async function readWholeList<Seen>(read: () => Seen[] = () => []): Promis
   await scrollTo(0);
   const seen: Seen[] = [...read()];
   const end = Math.max(0, findList().contentHeight - PHONE_HEIGHT);
-  for (let y = 0; y < end; ) {
+  let y = 0;
+  while (y < end) {
     y = Math.min(end, y + PHONE_HEIGHT);
     await scrollTo(y);
     seen.push(...read().filter((item) => !seen.includes(item)));
