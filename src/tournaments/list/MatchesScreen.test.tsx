@@ -47,6 +47,12 @@ async function renderScreen() {
 
 const typeTabs = () => screen.queryByLabelText('Match type');
 
+/** With the 8 seeded upcoming matches, fills the list to the 60 it loads at most. */
+async function fillUpcomingTo60() {
+  const later = new Date(Date.now() + 3 * 86400000).toISOString();
+  await Promise.all(Array.from({ length: 52 }, () => matchControl.create({ scheduled_at: later })));
+}
+
 beforeEach(resetApp);
 
 it('lists upcoming matches soonest first under the heading, and switches state', async () => {
@@ -180,11 +186,7 @@ describe('redrawing', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('redraws only the card whose match changed, in a list of 60', async () => {
-    const later = new Date(Date.now() + 3 * 86400000).toISOString();
-    // With the 8 seeded upcoming matches this fills the list to the 60 it loads at most.
-    await Promise.all(
-      Array.from({ length: 52 }, () => matchControl.create({ scheduled_at: later })),
-    );
+    await fillUpcomingTo60();
     const { user } = await signInAs(MEERA);
     const { queryClient } = await renderScreen();
     await waitFor(() => expect(typeTabs()).toBeOnTheScreen());
@@ -255,12 +257,23 @@ describe('joining from the list', () => {
     expect(screen.UNSAFE_getAllByType(Dialog)).toHaveLength(1);
     expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(true);
     expect(screen.UNSAFE_getByType(JoinPanelConfirm).props.match.id).toBe(items[first!.index]!.id);
+  });
 
-    // The dialog belongs to the screen: it stays with its match while the list scrolls on.
+  it('keeps the dialog open for its match after its card has scrolled out of the list', async () => {
+    await fillUpcomingTo60();
+    await signInAs();
+    await renderScreen();
+    await layOutList();
+    const cup = screen
+      .getAllByTestId('match-card')
+      .find((card) => within(card).queryByText('Sunday Headshot Cup'));
+    fireEvent.press(within(cup!).getByRole('button', { name: /^Quick Join/ }));
+
     await scrollListToEnd();
+    expect(cardNames()).not.toContain('Sunday Headshot Cup');
     expect(screen.UNSAFE_getAllByType(Dialog)).toHaveLength(1);
     expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(true);
-    expect(screen.UNSAFE_getByType(JoinPanelConfirm).props.match.id).toBe(items[first!.index]!.id);
+    expect(screen.UNSAFE_getByType(JoinPanelConfirm).props.match.title).toBe('Sunday Headshot Cup');
   });
 });
 
