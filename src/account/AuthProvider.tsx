@@ -97,7 +97,9 @@ export function AuthProvider({ children, restoring }: AuthProviderProps) {
         // A restore that ended before this provider subscribed told nobody.
         const next = readSessionView();
         hadUser.current = next.user !== null;
-        setView(next);
+        setView((last) =>
+          last.user === next.user && last.sessionExpired === next.sessionExpired ? last : next,
+        );
         setReady(true);
         if (restored) restoreInBackground();
       });
