@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,7 @@ export function AppShell() {
   const open = useReadinessGate();
 
   useEffect(() => {
-    if (open) SplashScreen.hideAsync().catch(() => undefined);
+    if (open) hideAsync().catch(() => undefined);
   }, [open]);
   useNotificationObserver(open);
   useMatchReminders();
