@@ -10,4 +10,22 @@ config.resolver.unstable_conditionNames = [
   '@tanstack/custom-condition',
 ];
 
+/**
+ * The router's native toolbar (Expo UI) loads react-native-worklets if it can, and only runs
+ * worklets for callbacks the app would write: it never does, so on Android and iOS the package
+ * stays unresolved, as if it were not installed (Expo UI then goes on without it), and its
+ * 77 kB of JavaScript stay out of the bundle. The browser build never loads it.
+ */
+function resolveRequest(context, moduleName, platform) {
+  if (
+    moduleName === 'react-native-worklets' &&
+    /[\\/]@expo[\\/]ui[\\/]/.test(context.originModulePath)
+  ) {
+    throw new Error(`${moduleName} is left out of the app`);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
+config.resolver.resolveRequest = resolveRequest;
+
 module.exports = config;
