@@ -30,6 +30,9 @@ export interface CardListProps<Item> {
   notice?: string | null;
 }
 
+const INITIAL_CARDS = 3;
+const WINDOW_SCREENS = 5;
+
 function CardGap() {
   return <View style={styles.gap} />;
 }
@@ -76,6 +79,11 @@ export function CardList<Item>({
         data={shown.data.items}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        // A phone shows two or three cards: drawing more before the first frame only delays it,
+        // and drawing one card a task keeps scrolling smooth on slow phones.
+        initialNumToRender={INITIAL_CARDS}
+        maxToRenderPerBatch={1}
+        windowSize={WINDOW_SCREENS}
         ItemSeparatorComponent={CardGap}
         contentContainerStyle={styles.list}
         ListEmptyComponent={empty}
