@@ -1,3 +1,4 @@
+import { formatDayTime } from '@/service/dayTime';
 import type { Identifier } from '@/service/decode';
 import { colors, type SolidColor } from '@/ui/theme';
 import { formatINR, toAmount } from '@/wallet/money';
@@ -120,19 +121,11 @@ export function relativeStart(
   return `Starts in ${mins}m`;
 }
 
-// Built once: cards format their start on every draw.
-const scheduleFormat = new Intl.DateTimeFormat('en-IN', {
-  day: '2-digit',
-  month: 'short',
-  hour: 'numeric',
-  minute: '2-digit',
-});
-
 /** Day, short month and time in the device's zone, as the en-IN locale writes them. */
 export function formatSchedule(scheduledAt: string | null | undefined): string {
   const start = startTimeOf(scheduledAt);
   if (start === null) return 'Schedule TBA';
-  return scheduleFormat.format(start);
+  return formatDayTime(start);
 }
 
 export function capacityLabel(match: Pick<Match, 'team_size' | 'total_slots'>): string {

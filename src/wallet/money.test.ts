@@ -97,6 +97,30 @@ describe('properties', () => {
     );
   });
 
+  it('both write exactly what the en-IN locale writes, for any number', () => {
+    const whole = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+    const withPaise = new Intl.NumberFormat('en-IN', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    const localeMoney = (amount: number) => {
+      const rounded = Math.round(amount * 100) / 100 + 0;
+      return `₹${(Number.isInteger(rounded) ? whole : withPaise).format(rounded)}`;
+    };
+    const amounts = fc.oneof(
+      fc.double(),
+      paise.map((amountPaise) => amountPaise / 100),
+      fc.integer({ min: -1e9, max: 1e9 }),
+    );
+    fc.assert(
+      fc.property(amounts, (amount) => {
+        expect(formatMoney(amount)).toBe(localeMoney(amount));
+        expect(formatINR(amount)).toBe(`₹${whole.format(Math.round(amount) + 0)}`);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   it('neither formatter throws on any number', () => {
     fc.assert(
       fc.property(fc.double(), (amount) => {

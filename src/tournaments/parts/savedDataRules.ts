@@ -1,11 +1,6 @@
+import { formatDayTime } from '@/service/dayTime';
 import { savedDataFetchedAt } from '@/service/savedCache';
 
-const fetchedFormat = new Intl.DateTimeFormat('en-IN', {
-  day: '2-digit',
-  month: 'short',
-  hour: 'numeric',
-  minute: '2-digit',
-});
 
 /**
  * The notice over data restored from the device and not fetched again since this launch, or
@@ -14,5 +9,5 @@ const fetchedFormat = new Intl.DateTimeFormat('en-IN', {
 export function savedDataNotice(dataUpdatedAt: number): string | null {
   const fetchedAt = savedDataFetchedAt(dataUpdatedAt);
   if (fetchedAt === null) return null;
-  return `Showing saved data · fetched ${fetchedFormat.format(fetchedAt)}`;
+  return `Showing saved data · fetched ${formatDayTime(fetchedAt)}`;
 }

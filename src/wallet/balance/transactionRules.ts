@@ -1,3 +1,4 @@
+import { formatDayTime } from '@/service/dayTime';
 import type { ColorRole } from '@/ui';
 
 import { formatMoney, toAmount } from '../money';
@@ -5,14 +6,6 @@ import { withdrawalMethodLabel } from '../withdrawalRules';
 import type { Transaction } from '../types';
 
 const MINUS = '\u2212';
-
-const dateFormat = new Intl.DateTimeFormat('en-IN', {
-  day: '2-digit',
-  month: 'short',
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-});
 
 export const isCredit = (transaction: Pick<Transaction, 'direction'>) =>
   transaction.direction === 'credit';
@@ -45,7 +38,7 @@ export function transactionTitle(
 export function transactionDate(createdAt: string | undefined): string {
   if (!createdAt) return '';
   const moment = new Date(createdAt);
-  return Number.isNaN(moment.getTime()) ? '' : dateFormat.format(moment);
+  return Number.isNaN(moment.getTime()) ? '' : formatDayTime(moment);
 }
 
 export function transactionStatusColor(status: string): ColorRole {
