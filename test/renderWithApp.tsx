@@ -28,22 +28,28 @@ export function testQueryClient(): QueryClient {
   return queryClient;
 }
 
-export function appProviders(queryClient: QueryClient) {
+export function appProviders(queryClient: QueryClient, restoring?: Promise<Session | null>) {
   return function AppProviders({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={queryClient}>
-        <AuthProvider>{children}</AuthProvider>
+        <AuthProvider restoring={restoring}>{children}</AuthProvider>
       </QueryClientProvider>
     );
   };
 }
 
-/** Renders a hook inside a fresh cache and the real account context. */
+/**
+ * Renders a hook inside a fresh cache and the real account context, which restores the stored
+ * session unless given the restore start-up began.
+ */
 export function renderHookWithApp<Result>(
   hook: () => Result,
-  { queryClient = testQueryClient() }: { queryClient?: QueryClient } = {},
+  {
+    queryClient = testQueryClient(),
+    restoring,
+  }: { queryClient?: QueryClient; restoring?: Promise<Session | null> } = {},
 ) {
-  const rendered = renderHook(hook, { wrapper: appProviders(queryClient) });
+  const rendered = renderHook(hook, { wrapper: appProviders(queryClient, restoring) });
   return { ...rendered, queryClient };
 }
 

@@ -1,9 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { memoryEntries } from '../../test/memorySecureStore';
-import { renderReady, resetApp, signInAs } from '../../test/renderWithApp';
+import {
+  renderHookWithApp,
+  renderReady,
+  resetApp,
+  signInAs,
+  testQueryClient,
+} from '../../test/renderWithApp';
 import { ARJUN, sandbox } from '../../test/sandbox';
 import { ApiError } from '@/service/ApiError';
+import { savedEntryMeta } from '@/service/savedCache';
+import type { Session } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
 
 import { useAuth } from './authContext';
@@ -43,6 +51,46 @@ describe('start-up', () => {
     queryClient.setQueryData(probeKey, { net_balance: 5000 });
     await waitFor(() => expect(result.current.sessionExpired).toBe(true));
     expect(result.current.user).toBeNull();
+    expect(queryClient.getQueryData(probeKey)).toBeUndefined();
+  });
+
+  it('drops what a player left in the cache at the first draw signed out, not what belongs to nobody', async () => {
+    const queryClient = testQueryClient();
+    const cache = (queryKey: string[], meta?: Record<string, unknown>) =>
+      queryClient.getQueryCache().build(queryClient, { queryKey, meta }).setData([]);
+    const publicKey = ['matches', 'types'];
+    const playerKey = ['matches', 'mine', '7', 'all'];
+    cache(publicKey, savedEntryMeta(null));
+    cache(playerKey, savedEntryMeta({ id: 7 }));
+    cache(probeKey.map(String));
+
+    const { result } = renderHookWithApp(() => useAuth(), { queryClient });
+
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(queryClient.getQueryData(publicKey)).toEqual([]);
+    expect(queryClient.getQueryData(probeKey.map(String))).toBeUndefined();
+    expect(queryClient.getQueryData(playerKey)).toBeUndefined();
+  });
+
+  it('takes the restore start-up began instead of reading the store again', async () => {
+    const session = await signInAs();
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(probeKey, { net_balance: 5000 });
+    const hydrate = jest.spyOn(sessionStore, 'hydrate');
+    let finish: (restored: Session | null) => void = () => undefined;
+    const restoring = new Promise<Session | null>((resolve) => {
+      finish = resolve;
+    });
+
+    const { result } = renderHookWithApp(() => useAuth(), { queryClient, restoring });
+    expect(result.current.ready).toBe(false);
+    await act(async () => finish(session));
+
+    expect(result.current.ready).toBe(true);
+    expect(result.current.user?.id).toBe(session.user.id);
+    expect(hydrate).not.toHaveBeenCalled();
+    // The restored player's data still goes with them.
+    await act(() => result.current.logout());
     expect(queryClient.getQueryData(probeKey)).toBeUndefined();
   });
 

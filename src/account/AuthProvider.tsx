@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ensurePushRegistration, unregisterPush } from '@/notifications/pushRegistration';
-import type { User } from '@/service/session';
+import { isPublicEntry } from '@/service/savedCache';
+import type { Session, User } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
 
 import { authApi } from './api';
@@ -53,18 +54,28 @@ function restoreInBackground(): void {
   void ensurePushRegistration({ prompt: false });
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export interface AuthProviderProps {
+  children: ReactNode;
+  /** The restore of the stored session if start-up began it already; else this provider does. */
+  restoring?: Promise<Session | null>;
+}
+
+export function AuthProvider({ children, restoring }: AuthProviderProps) {
   const queryClient = useQueryClient();
   const [view, setView] = useState(readSessionView);
   const [ready, setReady] = useState(false);
   const hadUser = useRef<boolean | null>(null);
 
   // Nothing cached may outlive the user it was fetched for. The first clear happens while the
-  // first draw renders, before any screen below has subscribed to the cache.
+  // first draw renders, before any screen below has subscribed to the cache; it keeps what
+  // belongs to nobody, such as the reads start-up has already sent.
   if (hadUser.current === null) {
     const signedIn = view.user !== null;
     hadUser.current = signedIn;
-    if (!signedIn) queryClient.clear();
+    if (!signedIn) {
+      queryClient.removeQueries({ predicate: (query) => !isPublicEntry(query) });
+      queryClient.getMutationCache().clear();
+    }
   }
 
   useEffect(() => {
@@ -79,18 +90,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    sessionStore
-      .hydrate()
+    (restoring ?? sessionStore.hydrate())
       .catch(() => null)
       .then((restored) => {
         if (!mounted) return;
+        // A restore that ended before this provider subscribed told nobody.
+        const next = readSessionView();
+        hadUser.current = next.user !== null;
+        setView(next);
         setReady(true);
         if (restored) restoreInBackground();
       });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [restoring]);
 
   const value = useMemo<AuthContextValue>(
     () => ({ ready, user: view.user, sessionExpired: view.sessionExpired, ...actions }),

@@ -8,25 +8,28 @@ import { AuthProvider } from '@/account/AuthProvider';
 import { configureNotifications } from '@/notifications/channels';
 import { startCachePersistence } from '@/service/persistCache';
 import { bindAppFocus, queryClient } from '@/service/queryClient';
+import { sessionStore } from '@/service/sessionStore';
 import { prefetchMatchesTab } from '@/tournaments/list/prefetchMatchesTab';
 
 import { AppShell } from './AppShell';
 
-// Before anything is drawn: keep the splash up until the shell opens, and set up notifications.
+// Before anything is drawn: keep the splash up until the shell opens, set up notifications, and
+// send the Matches tab's reads while the first draw is still being worked out, so their answers
+// can be there when the shell opens.
 preventAutoHideAsync().catch(() => undefined);
 configureNotifications();
+const restoringSession = sessionStore.hydrate().catch(() => null);
+prefetchMatchesTab(queryClient, restoringSession);
 
 export function RootLayout() {
   useEffect(() => bindAppFocus(), []);
-  // After the first draw, whose cache clear would drop it, and while the gate is still shut.
-  useEffect(() => prefetchMatchesTab(queryClient), []);
   // Read after the first frame, so the saved cache never holds up the start.
   useEffect(() => startCachePersistence(queryClient), []);
 
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <AuthProvider>
+        <AuthProvider restoring={restoringSession}>
           <StatusBar style="light" />
           <AppShell />
         </AuthProvider>

@@ -31,10 +31,9 @@ it.each([
     const session = account && (await signInAs(account));
     const queryClient = testQueryClient();
     const { restored, finish } = pendingRestore();
-    // As at start-up: the root draws first (with the shell still shut), then the reads leave.
-    const { rerender } = renderWithApp(<></>, { queryClient });
-
+    // As at start-up: the reads leave before anything is drawn, and the first draw keeps them.
     prefetchMatchesTab(queryClient, restored);
+    const { rerender } = renderWithApp(<></>, { queryClient });
 
     // The types belong to nobody, so they do not wait for the session.
     await waitFor(async () => expect(await typeRequests()).toHaveLength(1));

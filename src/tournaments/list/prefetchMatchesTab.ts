@@ -7,8 +7,8 @@ import { ALL_TYPES_VALUE, FIRST_LISTED_STATE } from './matchesScreenRules';
 import { matchListQuery, matchTypesQuery } from '../queries';
 
 /**
- * Starts the Matches tab's two reads while start-up still waits for fonts and the stored
- * session, so its first cards need no round trip after the shell opens. The types belong to no
+ * Starts the Matches tab's two reads before the first draw, while start-up still waits for fonts
+ * and the stored session, so its first cards need no round trip after the shell opens. The types belong to no
  * one and leave at once; the list's key names the player, so it leaves once the session is back.
  * The tab's own queries then find both entries fresh or in flight, and send nothing again.
  */
