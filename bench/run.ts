@@ -93,7 +93,10 @@ async function main(): Promise<void> {
   const bare = await buildApp('bare', baselineDir, offline, REUSE_BARE);
   const ours = await buildApp('ours', ROOT, sandboxBuildEnv(sandboxUrl));
 
-  const sandbox = await startSandboxProcess(['--app-return-base', `${oursUrl}/`], sandboxPort);
+  const sandbox = await startSandboxProcess(
+    ['--app-return-base', `${oursUrl}/`, '--gzip'],
+    sandboxPort,
+  );
   onCleanup(() => sandbox.stop());
   process.env.EXPO_PUBLIC_API_URL = sandbox.url;
   const upcomingMatches = await fillUpcomingList(UPCOMING_MATCHES);

@@ -10,6 +10,7 @@ import {
 export interface CliOptions {
   settings: SandboxSettings;
   verbose: boolean;
+  gzip: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -18,6 +19,7 @@ type Env = Record<string, string | undefined>;
 export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
   const settings = readSettings(env);
   let verbose = false;
+  let gzip = false;
   for (let index = 0; index < argv.length; index += 1) {
     const argument = argv[index] ?? '';
     const [flag = '', inlineValue] = splitFlag(argument);
@@ -36,9 +38,10 @@ export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
     } else if (flag === '--public-url') {
       settings.publicUrl = parsePublicUrl(takeValue(), '--public-url');
     } else if (flag === '--verbose') verbose = true;
+    else if (flag === '--gzip') gzip = true;
     else throw new Error(`Unknown option ${argument}`);
   }
-  return { settings, verbose };
+  return { settings, verbose, gzip };
 }
 
 function splitFlag(argument: string): [string, string | undefined] {

@@ -8,28 +8,31 @@ const READY_LINE = /^KestroKX sandbox listening on (http:\/\/127\.0\.0\.1:(\d+))
 
 describe('parseCliOptions', () => {
   it.each([
-    [[], {}, { port: 4010, accessTtlSeconds: 900, verbose: false }],
+    [[], {}, { port: 4010, accessTtlSeconds: 900, verbose: false, gzip: false }],
     [
       [],
       { SANDBOX_PORT: '5000', SANDBOX_ACCESS_TTL_SECONDS: '30' },
-      { port: 5000, accessTtlSeconds: 30, verbose: false },
+      { port: 5000, accessTtlSeconds: 30, verbose: false, gzip: false },
     ],
     [
-      ['--port', '0', '--verbose'],
+      ['--port', '0', '--verbose', '--gzip'],
       { SANDBOX_PORT: '5000' },
-      { port: 0, accessTtlSeconds: 900, verbose: true },
+      { port: 0, accessTtlSeconds: 900, verbose: true, gzip: true },
     ],
     [
       ['--port=4321', '--access-ttl-seconds=5'],
       { SANDBOX_ACCESS_TTL_SECONDS: '30' },
-      { port: 4321, accessTtlSeconds: 5, verbose: false },
+      { port: 4321, accessTtlSeconds: 5, verbose: false, gzip: false },
     ],
   ])('reads %j with env %j', (argv, env, expected) => {
-    const { settings, verbose } = parseCliOptions(argv, env);
+    const { settings, verbose, gzip } = parseCliOptions(argv, env);
 
-    expect({ port: settings.port, accessTtlSeconds: settings.accessTtlSeconds, verbose }).toEqual(
-      expected,
-    );
+    expect({
+      port: settings.port,
+      accessTtlSeconds: settings.accessTtlSeconds,
+      verbose,
+      gzip,
+    }).toEqual(expected);
   });
 
   it.each([

@@ -14,7 +14,7 @@ function readOptions(): CliOptions {
 }
 
 async function main(): Promise<void> {
-  const { settings, verbose } = readOptions();
+  const { settings, verbose, gzip } = readOptions();
   const app = buildServer({
     passwords: {
       arjun: settings.arjunPassword,
@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     appReturnBase: settings.appReturnBase,
     publicUrl: settings.publicUrl,
     appLinks: settings.appLinks,
+    gzip,
     onRequestLine: verbose ? (line) => process.stdout.write(`${line}\n`) : undefined,
     onMailLine: (line) => process.stdout.write(`${line}\n`),
   });

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { installJsonCompression } from './compression';
 import { applyCorsHeaders, installCors } from './cors';
 import { errorBody } from './http';
 import { installJsonParser } from './jsonBody';
@@ -39,6 +40,8 @@ export interface SandboxOptions {
   publicUrl?: string | null;
   /** The app package and signing fingerprints `/.well-known/assetlinks.json` names. */
   appLinks?: AppLinkSettings;
+  /** Gzip JSON answers for clients that accept it (`--gzip`). */
+  gzip?: boolean;
 }
 
 function statusOf(error: unknown): number {
@@ -84,6 +87,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   installCors(app);
   installJsonParser(app);
   installTrafficHooks(app, state);
+  if (options.gzip) installJsonCompression(app);
 
   app.setErrorHandler((error, _request, reply) => {
     const status = statusOf(error);

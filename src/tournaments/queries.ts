@@ -58,6 +58,9 @@ export const matchListQuery = (
         pageSize: MATCH_LIST_PAGE_SIZE,
       }),
     meta: savedEntryMeta(user),
+    // Start-up reads the list before the tab draws; if that read has already failed (after its
+    // tries), the tab shows the failure with "Retry" instead of asking again at once.
+    retryOnMount: false,
   });
 
 export function useMatches(state: MatchState, matchTypeId: Identifier = '') {

@@ -51,3 +51,17 @@ it.each([
     expect(await typeRequests()).toHaveLength(1);
   },
 );
+
+it('a list whose early read has already failed shows the failure, without asking again', async () => {
+  await sandbox.fail({ status: 429, count: 100, path: '/tournament/matches' });
+  const queryClient = testQueryClient();
+  prefetchMatchesTab(queryClient, Promise.resolve(null));
+  const listKey = matchKeys.list(userKeyPart(null), 'scheduled', '');
+  await waitFor(() => expect(queryClient.getQueryState(listKey)?.status).toBe('error'));
+
+  renderWithApp(<MatchesScreen />, { queryClient });
+
+  expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(await listRequests()).toHaveLength(1);
+});

@@ -1,7 +1,6 @@
 import { formatDayTime } from '@/service/dayTime';
 import { savedDataFetchedAt } from '@/service/savedCache';
 
-
 /**
  * The notice over data restored from the device and not fetched again since this launch, or
  * null while the data is fresh from the service.
