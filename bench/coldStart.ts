@@ -14,6 +14,8 @@ export interface PageRequest {
 export interface ColdStartRun {
   /** All null when the content never came within the limit. */
   firstContentfulPaintMs: number | null;
+  /** The frame after the app itself first put text on the page (a launch screen in the HTML aside). */
+  firstAppTextMs: number | null;
   contentVisibleMs: number | null;
   longTaskMsBeforeContent: number | null;
   /** Long tasks that began after the content was visible, until the network went quiet. */
@@ -39,7 +41,7 @@ const QUIET_LIMIT_MS = 30_000;
 // Given as text so it reaches the page exactly as written; it runs before the app's scripts.
 const watcherScript = (selector: string) => `
   (() => {
-    const kx = (window.__kx = { fcp: null, content: null, longTasks: [] });
+    const kx = (window.__kx = { fcp: null, appText: null, content: null, longTasks: [] });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         if (entry.name === 'first-contentful-paint') kx.fcp = entry.startTime;
@@ -48,6 +50,11 @@ const watcherScript = (selector: string) => `
       for (const entry of list.getEntries()) kx.longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
     new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (kx.appText === null && root && root.textContent.trim() !== '') {
+        kx.appText = -1;
+        requestAnimationFrame((frameTime) => { kx.appText = frameTime; });
+      }
       if (!document.querySelector(${JSON.stringify(selector)})) return;
       observer.disconnect();
       // The frame that paints it: the next animation frame after the element arrived.
@@ -58,6 +65,7 @@ const watcherScript = (selector: string) => `
 
 interface PageFigures {
   fcp: number | null;
+  appText: number | null;
   content: number | null;
   longTasks: [number, number][];
 }
@@ -146,6 +154,10 @@ export async function measureColdStart(
     const content = seen ? figures.content : null;
     const run: ColdStartRun = {
       firstContentfulPaintMs: content === null ? null : Math.round(figures.fcp ?? content),
+      firstAppTextMs:
+        content === null || figures.appText === null || figures.appText < 0
+          ? null
+          : Math.round(figures.appText),
       contentVisibleMs: content === null ? null : Math.round(content),
       longTaskMsBeforeContent: content === null ? null : sumOfLongTasks(figures.longTasks, content),
       longTasksAfterMount:

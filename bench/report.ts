@@ -130,6 +130,7 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
     Math.round((read(heap.afterLast) / read(heap.afterFirst)) * 1000) / 1000;
   return [
     figure('First contentful paint', 'ms', ...pick((run) => run.firstContentfulPaintMs)),
+    figure('First text the app draws', 'ms', ...pick((run) => run.firstAppTextMs)),
     figure(
       'Content visible (bare: its text; ours: the first match card)',
       'ms',

@@ -1,4 +1,3 @@
-import { hideAsync } from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { UpdateGate } from '@/update/UpdateGate';
 import { AppStack } from './AppStack';
 import { useFontsReady } from './fonts';
 import { OfflineBanner } from './OfflineBanner';
+import { hideSplash } from './splash';
 
 /** Opens once the session is restored and whatever fonts load at run time are there. */
 function useReadinessGate(): boolean {
@@ -23,7 +23,7 @@ export function AppShell() {
   const open = useReadinessGate();
 
   useEffect(() => {
-    if (open) hideAsync().catch(() => undefined);
+    if (open) hideSplash();
   }, [open]);
   useNotificationObserver(open);
   useMatchReminders();

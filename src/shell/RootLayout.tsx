@@ -8,18 +8,13 @@ import { AuthProvider } from '@/account/AuthProvider';
 import { configureNotifications } from '@/notifications/channels';
 import { startCachePersistence } from '@/service/persistCache';
 import { bindAppFocus, queryClient } from '@/service/queryClient';
-import { sessionStore } from '@/service/sessionStore';
-import { prefetchMatchesTab } from '@/tournaments/list/prefetchMatchesTab';
 
 import { AppShell } from './AppShell';
+import { restoringSession } from './earlyReads';
 
-// Before anything is drawn: keep the splash up until the shell opens, set up notifications, and
-// send the Matches tab's reads while the first draw is still being worked out, so their answers
-// can be there when the shell opens.
+// Before anything is drawn: keep the splash up until the shell opens, and set up notifications.
 preventAutoHideAsync().catch(() => undefined);
 configureNotifications();
-const restoringSession = sessionStore.hydrate().catch(() => null);
-prefetchMatchesTab(queryClient, restoringSession);
 
 export function RootLayout() {
   useEffect(() => bindAppFocus(), []);
