@@ -101,6 +101,38 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter((finding) => !ACCEPTED.some((accepted) => accepted.test(finding)));
 }
 
+/** How far `scrollToEnd` goes at most: some sixty cards of a long list. */
+const MAX_SCROLL_SCREENS = 60;
+
+/**
+ * Scrolls every scrolled area of the page down a screen at a time, as a player would, until
+ * their ends stay put: a long list draws its further cards as they come near, and reaching the
+ * end may load its next page. `look` sees every screen on the way, the last one included, and
+ * stops the scrolling by answering true; the answer says whether it did.
+ */
+export async function scrollToEnd(
+  page: Page,
+  look: () => Promise<boolean | void> = async () => false,
+): Promise<boolean> {
+  for (let screen = 0; screen < MAX_SCROLL_SCREENS; screen += 1) {
+    if (await look()) return true;
+    const moved = await page.evaluate(async () => {
+      const areas = Array.from(document.querySelectorAll('body *')).filter(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      );
+      const place = () => areas.map((area) => `${area.scrollTop}/${area.scrollHeight}`).join();
+      const before = place();
+      for (const area of areas) area.scrollTop += area.clientHeight;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return place() !== before;
+    });
+    if (!moved) return Boolean(await look());
+  }
+  return false;
+}
+
 export function controlSandbox(pathname: string, body?: unknown): Promise<unknown> {
   return controlAt(sandboxUrl(), pathname, body ?? {});
 }

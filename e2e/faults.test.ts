@@ -1,6 +1,13 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { controlSandbox, launchBrowser, openApp, sandboxUrl, type AppPage } from './browser';
+import {
+  controlSandbox,
+  launchBrowser,
+  openApp,
+  sandboxUrl,
+  scrollToEnd,
+  type AppPage,
+} from './browser';
 import { ARJUN, storeSession } from './session';
 
 /** A screen under test: where it opens, the reads it fails on and what it shows once loaded. */
@@ -222,8 +229,17 @@ it('a list with a null entry and an object title shows its other cards', async (
   const { page } = await open(MATCHES_TAB);
   const cards = page.locator('[data-testid="match-card"]');
   await cards.filter({ hasText: rest[0]!.title }).waitFor();
-  expect(await cards.count()).toBe(data.matches.length);
   // The card whose title was unreadable falls back to its type's name.
   await expect(cards.filter({ hasText: odd!.title }).count()).resolves.toBe(0);
+  // Every card, counted by its spoken name as the player scrolls through the list.
+  const names = new Set<string>();
+  await scrollToEnd(page, async () => {
+    const shown = await cards.evaluateAll((drawn) =>
+      drawn.map((card) => card.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+    );
+    for (const label of shown) names.add(label.split(', ')[0] ?? '');
+  });
+  expect(names.size).toBe(data.matches.length);
+  expect(names).not.toContain(odd!.title);
   await expect(page.getByText("Couldn't load this").count()).resolves.toBe(0);
 });

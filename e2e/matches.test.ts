@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { controlSandbox, listMatches, sandboxRequests, screenshot, webUrl } from './browser';
+import {
+  controlSandbox,
+  listMatches,
+  sandboxRequests,
+  screenshot,
+  scrollToEnd,
+  webUrl,
+} from './browser';
 import { expectAccessible, setUpAppHarness } from './harness';
 import { ARJUN, MEERA } from './session';
 
@@ -25,9 +32,12 @@ describe('signed out', () => {
   it('lists upcoming matches soonest first, and the state segments switch lists', async () => {
     const page = await harness.open('/');
     await page.getByText('Arena').first().waitFor();
-    await cards(page).first().waitFor();
-    const shown = await cards(page).allInnerTexts();
     const titles = ['Lone Wolf Lightning', 'Solo Sprint #41', 'Squad Showdown'];
+    // The list draws a screenful first and the cards just below it a moment later.
+    await cards(page)
+      .nth(titles.length - 1)
+      .waitFor();
+    const shown = await cards(page).allInnerTexts();
     titles.forEach((title, index) => expect(shown[index]).toContain(title));
     await screenshot(page, 'matches-upcoming');
     await expectAccessible(page);
@@ -130,6 +140,8 @@ describe('signed in', () => {
     const page = await harness.open('/', { signedInAs: ARJUN });
     await controlSandbox('latency', { ms: 800, path: '/tournament/user/matches' });
     const solo = card(page, 'Sunday Headshot Cup');
+    await cards(page).first().waitFor();
+    expect(await scrollToEnd(page, async () => (await solo.count()) > 0)).toBe(true);
     await openJoinDialog(solo, page);
     const confirm = dialog(page).getByRole('button', { name: 'Confirm' });
     await confirm.dblclick();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { listMatches, screenshot } from './browser';
+import { listMatches, screenshot, scrollToEnd } from './browser';
 import { setUpAppHarness } from './harness';
 import { ARJUN } from './session';
 
@@ -140,20 +140,14 @@ function drawnInInsets(page: Page): Promise<string[]> {
  * Scrolls every scrolled area to its end and names those whose last text still reaches past the
  * area's edge or into the bottom inset.
  */
-function lastItemsOutOfReach(page: Page): Promise<string[]> {
-  return page.evaluate(async (inset) => {
+async function lastItemsOutOfReach(page: Page): Promise<string[]> {
+  await scrollToEnd(page);
+  return page.evaluate((inset) => {
     const areas = Array.from(document.querySelectorAll('body *')).filter(
       (element) =>
         element.scrollHeight > element.clientHeight + 1 &&
         ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
     );
-    // Reaching the end may load the next page of a list: scroll on until the end stays put.
-    for (let round = 0; round < 10; round += 1) {
-      const before = areas.map((area) => area.scrollHeight);
-      for (const area of areas) area.scrollTop = area.scrollHeight;
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      if (areas.every((area, index) => area.scrollHeight === before[index])) break;
-    }
     const limit = window.innerHeight - inset;
     return areas.flatMap((area) => {
       const texts = Array.from(area.querySelectorAll('*')).filter(

@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { readWholeList } from '../../test/scrollList';
 import { ApiError } from '@/service/ApiError';
 
 import { AppText } from './AppText';
@@ -86,5 +87,29 @@ describe('CardList with a notice', () => {
     expect(screen.getByText('Night Raid')).toBeOnTheScreen();
     expect(screen.getByText('Showing saved data · fetched 25 Dec, 9:00 am')).toBeOnTheScreen();
     expect(screen.getByText(RELOAD_FAILED_TEXT)).toBeOnTheScreen();
+  });
+});
+
+describe('CardList of a long list', () => {
+  const MATCHES = Array.from({ length: 60 }, (_, index) => `Match ${index + 1}`);
+  const drawnCards = () =>
+    screen.queryAllByText(/^Match \d+$/).map((card) => String(card.props.children));
+
+  it('draws a screenful at first, and every card as the player scrolls to the end', async () => {
+    render(
+      <CardList
+        query={{ error: null, data: { items: MATCHES }, refetch: async () => undefined }}
+        skeletonHeight={100}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <AppText>{item}</AppText>}
+        empty={<EmptyState title="No matches" />}
+      />,
+    );
+    expect(drawnCards().length).toBeGreaterThan(0);
+    expect(drawnCards().length).toBeLessThan(8);
+
+    expect(await readWholeList(drawnCards)).toEqual(MATCHES);
+    // The cards scrolled past are let go again.
+    expect(drawnCards().length).toBeLessThan(MATCHES.length);
   });
 });

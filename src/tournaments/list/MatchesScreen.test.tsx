@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { matchControl } from '../../../test/matchControl';
 import { renderRoutes, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
+import { layOutList, readWholeList, scrollListToEnd } from '../../../test/scrollList';
 import { AppText, Dialog } from '@/ui';
 
 import { JoinPanelConfirm } from '../join/JoinPanelConfirm';
@@ -32,6 +33,12 @@ function cardNames(): string[] {
     .map((card) => String(card.props.accessibilityLabel).split(', ')[0] ?? '');
 }
 
+/** Once the list shows `first` at its top, every card's name, read by scrolling to its end. */
+async function allCardNames(first: string): Promise<string[]> {
+  await waitFor(() => expect(cardNames()[0]).toBe(first));
+  return readWholeList(cardNames);
+}
+
 async function renderScreen() {
   const rendered = renderWithApp(<MatchesScreen />);
   await screen.findAllByTestId('match-card');
@@ -40,6 +47,12 @@ async function renderScreen() {
 
 const typeTabs = () => screen.queryByLabelText('Match type');
 
+/** With the 8 seeded upcoming matches, fills the list to the 60 it loads at most. */
+async function fillUpcomingTo60() {
+  const later = new Date(Date.now() + 3 * 86400000).toISOString();
+  await Promise.all(Array.from({ length: 52 }, () => matchControl.create({ scheduled_at: later })));
+}
+
 beforeEach(resetApp);
 
 it('lists upcoming matches soonest first under the heading, and switches state', async () => {
@@ -47,15 +60,17 @@ it('lists upcoming matches soonest first under the heading, and switches state',
 
   expect(screen.getByRole('header', { name: 'Arena Matches' })).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Upcoming' })).toBeSelected();
-  expect(cardNames()).toEqual(UPCOMING);
+  expect(await allCardNames(UPCOMING[0]!)).toEqual(UPCOMING);
 
   await user.press(screen.getByRole('tab', { name: 'Live' }));
-  await waitFor(() => expect(cardNames()).toEqual(['Clash Squad Night', 'Solo Sprint #40']));
+  expect(await allCardNames('Clash Squad Night')).toEqual(['Clash Squad Night', 'Solo Sprint #40']);
 
   await user.press(screen.getByRole('tab', { name: 'Completed' }));
-  await waitFor(() =>
-    expect(cardNames()).toEqual(['Headshot Warm-up', 'Solo Sprint #39', 'Lone Wolf Duos']),
-  );
+  expect(await allCardNames('Headshot Warm-up')).toEqual([
+    'Headshot Warm-up',
+    'Solo Sprint #39',
+    'Lone Wolf Duos',
+  ]);
 });
 
 it('shows two skeletons while a list loads for the first time', async () => {
@@ -134,7 +149,7 @@ it('a failed list shows the error and "Retry" loads it again', async () => {
   expect(screen.getByText('Injected failure')).toBeOnTheScreen();
 
   await user.press(screen.getByRole('button', { name: 'Retry' }));
-  await waitFor(() => expect(cardNames()).toEqual(UPCOMING));
+  expect(await allCardNames(UPCOMING[0]!)).toEqual(UPCOMING);
   expect(screen.queryByText("Couldn't load this")).toBeNull();
 });
 
@@ -171,22 +186,23 @@ describe('redrawing', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('redraws only the card whose match changed, in a list of 60', async () => {
-    const later = new Date(Date.now() + 3 * 86400000).toISOString();
-    // With the 8 seeded upcoming matches this fills the list to the 60 it loads at most.
-    await Promise.all(
-      Array.from({ length: 52 }, () => matchControl.create({ scheduled_at: later })),
-    );
+    await fillUpcomingTo60();
     const { user } = await signInAs(MEERA);
     const { queryClient } = await renderScreen();
     await waitFor(() => expect(typeTabs()).toBeOnTheScreen());
     const listKey = matchKeys.list(user.id, 'scheduled', '');
     const loaded = queryClient.getQueryData<MatchPage>(listKey)!;
     expect(loaded.items).toHaveLength(60);
+    const first = loaded.items[0]!;
+    // On a phone the list draws the cards around the top of the screen: both changed below.
+    await layOutList();
+    expect(cardNames()).toEqual(
+      expect.arrayContaining([first.title, loaded.items.find(({ id }) => id === 3)!.title]),
+    );
     // Drawn lazily: only the cards near the visible area exist.
     expect(screen.getAllByTestId('match-card').length).toBeLessThan(60);
     const draws = jest.spyOn(matchCardRules, 'matchCardView');
 
-    const first = loaded.items[0]!;
     queryClient.setQueryData<MatchPage>(listKey, {
       ...loaded,
       items: loaded.items.map((match) =>
@@ -216,6 +232,7 @@ describe('joining from the list', () => {
   it('keeps one dialog for all its cards, for the match whose button was pressed', async () => {
     const { user } = await signInAs();
     const { queryClient } = await renderScreen();
+    await layOutList();
     const items = queryClient.getQueryData<MatchPage>(
       matchKeys.list(user.id, 'scheduled', ''),
     )!.items;
@@ -240,6 +257,23 @@ describe('joining from the list', () => {
     expect(screen.UNSAFE_getAllByType(Dialog)).toHaveLength(1);
     expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(true);
     expect(screen.UNSAFE_getByType(JoinPanelConfirm).props.match.id).toBe(items[first!.index]!.id);
+  });
+
+  it('keeps the dialog open for its match after its card has scrolled out of the list', async () => {
+    await fillUpcomingTo60();
+    await signInAs();
+    await renderScreen();
+    await layOutList();
+    const cup = screen
+      .getAllByTestId('match-card')
+      .find((card) => within(card).queryByText('Sunday Headshot Cup'));
+    fireEvent.press(within(cup!).getByRole('button', { name: /^Quick Join/ }));
+
+    await scrollListToEnd();
+    expect(cardNames()).not.toContain('Sunday Headshot Cup');
+    expect(screen.UNSAFE_getAllByType(Dialog)).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(true);
+    expect(screen.UNSAFE_getByType(JoinPanelConfirm).props.match.title).toBe('Sunday Headshot Cup');
   });
 });
 

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { matchControl } from '../../../test/matchControl';
 import { renderRoutes, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
+import { readWholeList } from '../../../test/scrollList';
 import { useAuth } from '@/account/authContext';
 import type { Identifier } from '@/service/decode';
 import { AppText, Button, colors } from '@/ui';
@@ -26,6 +27,12 @@ const titles = () =>
   );
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 const cardOf = (title: string) => cards().find((card) => within(card).queryByText(title))!;
+
+/** Once the list shows cards, every card's display name, read by scrolling to its end. */
+async function allTitles() {
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  return readWholeList(titles);
+}
 
 /** The list draws cells for new data in a batch a moment later; let that land inside act. */
 const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
@@ -71,7 +78,8 @@ it('signed out shows the prompt and asks the service for nothing', async () => {
 it('starts at "All" with the counts, and each filter loads its own list', async () => {
   const { user } = await renderSignedIn();
 
-  await waitFor(() => expect(cards()).toHaveLength(5));
+  const listed = await allTitles();
+  expect(listed).toHaveLength(5);
   expect(tab('All')).toBeSelected();
   expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual([
     'All',
@@ -79,7 +87,7 @@ it('starts at "All" with the counts, and each filter loads its own list', async 
     'Upcoming · 1',
     'Completed · 2',
   ]);
-  expect(titles()).toEqual(
+  expect(listed).toEqual(
     expect.arrayContaining([
       'Solo Sprint #41',
       'Solo Sprint #40',
@@ -117,7 +125,7 @@ it('starts at "All" with the counts, and each filter loads its own list', async 
 
 it('shows the room on a live card, the result on a completed one, and neither otherwise', async () => {
   await renderSignedIn();
-  await waitFor(() => expect(cards()).toHaveLength(5));
+  expect(await allTitles()).toHaveLength(5);
 
   const live = within(cardOf('Solo Sprint #40'));
   expect(live.getByText('LIVE NOW')).toBeOnTheScreen();
@@ -150,10 +158,11 @@ it('a join elsewhere adds the match; after going live a pull shows its room, the
       <JoinButton matchId={match.id} />
     </>,
   );
-  await waitFor(() => expect(cards()).toHaveLength(5));
+  expect(await allTitles()).toHaveLength(5);
 
   await user.press(screen.getByRole('button', { name: 'Join' }));
-  await waitFor(() => expect(titles()).toContain('Night Cup'));
+  await waitFor(() => expect(tab('Upcoming · 2')).toBeOnTheScreen());
+  expect(await readWholeList(titles)).toContain('Night Cup');
   await settleList();
   expect(within(cardOf('Night Cup')).queryByText('Custom Room')).toBeNull();
 
@@ -205,6 +214,6 @@ it('a failed list shows the error, and "Retry" loads it', async () => {
   expect(screen.getByText('Injected failure')).toBeOnTheScreen();
 
   await user.press(screen.getByRole('button', { name: 'Retry' }));
-  await waitFor(() => expect(cards()).toHaveLength(5));
+  expect(await allTitles()).toHaveLength(5);
   expect(screen.queryByText("Couldn't load this")).toBeNull();
 });
