@@ -61,6 +61,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Metro's tree shaking keeps every export of a module imported as a namespace.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportNamespaceSpecifier',
+          message: 'Import the names you use, so the bundles leave out the rest',
+        },
+      ],
+    },
+  },
+  {
     // Raw text primitives and icon sets stay inside the kit, so every screen gets the app's type,
     // input look and its small icon font.
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx'],

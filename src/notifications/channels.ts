@@ -1,4 +1,8 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import { colors } from '@/ui/theme';
 
@@ -10,7 +14,7 @@ export const CHANNELS = Object.freeze({
 
 /** Sets how notifications behave while the app is open and creates the Android channels. */
 export function configureNotifications(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -18,21 +22,21 @@ export function configureNotifications(): void {
       shouldSetBadge: false,
     }),
   });
-  Notifications.setNotificationChannelAsync(CHANNELS.matchRoom, {
+  setNotificationChannelAsync(CHANNELS.matchRoom, {
     name: 'Room ID & Password',
     description: 'Custom room details when your match goes live',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: colors.orange,
   }).catch(() => undefined);
-  Notifications.setNotificationChannelAsync(CHANNELS.general, {
+  setNotificationChannelAsync(CHANNELS.general, {
     name: 'Matches & wallet',
     description: 'New matches, withdrawals and other updates',
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   }).catch(() => undefined);
   // Its own channel, so a player can silence reminders alone in the system settings.
-  Notifications.setNotificationChannelAsync(CHANNELS.matchReminders, {
+  setNotificationChannelAsync(CHANNELS.matchReminders, {
     name: 'Match reminders',
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   }).catch(() => undefined);
 }

@@ -1,4 +1,9 @@
-import * as Notifications from 'expo-notifications';
+import {
+  type NotificationResponse,
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponseAsync,
+  getLastNotificationResponseAsync,
+} from 'expo-notifications';
 
 /** A tap on a notification: which notification, and the data it carries. */
 export interface NotificationTap {
@@ -8,23 +13,21 @@ export interface NotificationTap {
 
 export type TapSubscription = { remove(): void };
 
-function tapOf(response: Notifications.NotificationResponse): NotificationTap {
+function tapOf(response: NotificationResponse): NotificationTap {
   const { request } = response.notification;
   return { id: request.identifier, data: request.content.data ?? null };
 }
 
 /** The tap that opened the app (kept by the system across the launch), or undefined. */
 export async function lastTap(): Promise<NotificationTap | undefined> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  const response = await getLastNotificationResponseAsync();
   return response ? tapOf(response) : undefined;
 }
 
 export function clearLastTap(): Promise<void> {
-  return Notifications.clearLastNotificationResponseAsync();
+  return clearLastNotificationResponseAsync();
 }
 
 export function subscribeToTaps(onTap: (tap: NotificationTap) => void): TapSubscription {
-  return Notifications.addNotificationResponseReceivedListener((response) =>
-    onTap(tapOf(response)),
-  );
+  return addNotificationResponseReceivedListener((response) => onTap(tapOf(response)));
 }

@@ -1,4 +1,9 @@
-import * as Notifications from 'expo-notifications';
+import {
+  type NotificationPermissionsStatus,
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications';
 
 import { ApiError } from '@/service/ApiError';
 import { appVersionName } from '@/service/appVersion';
@@ -14,12 +19,10 @@ export const NOTIFICATION_PERMISSION_MESSAGE =
 
 export type PushRegistrationResult = 'registered' | 'denied' | 'blocked' | 'unconfigured' | 'error';
 
-async function currentPermission(
-  prompt: boolean,
-): Promise<Notifications.NotificationPermissionsStatus> {
-  const permission = await Notifications.getPermissionsAsync();
+async function currentPermission(prompt: boolean): Promise<NotificationPermissionsStatus> {
+  const permission = await getPermissionsAsync();
   if (permission.granted || !prompt || !permission.canAskAgain) return permission;
-  return Notifications.requestPermissionsAsync();
+  return requestPermissionsAsync();
 }
 
 /** Gets permission (asking only when allowed to), then registers this device's push token. */
@@ -28,7 +31,7 @@ export async function ensurePushRegistration({
 }: {
   prompt: boolean;
 }): Promise<PushRegistrationResult> {
-  let permission: Notifications.NotificationPermissionsStatus;
+  let permission: NotificationPermissionsStatus;
   try {
     permission = await currentPermission(prompt);
   } catch {
@@ -40,7 +43,7 @@ export async function ensurePushRegistration({
   if (!projectId) return 'unconfigured';
 
   try {
-    const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId });
+    const { data: token } = await getExpoPushTokenAsync({ projectId });
     await notificationsApi.registerDevice(token, appVersionName() ?? '');
     await secureStore.setItem(PUSH_TOKEN_KEY, token);
     return 'registered';

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { getPermissionsAsync } from 'expo-notifications';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,7 @@ function useNotificationPermission(): NotificationPermission {
     const read = () => {
       // Only the newest read may answer, so a slow early one cannot overwrite a later one.
       const readId = ++latestRead.current;
-      Notifications.getPermissionsAsync()
+      getPermissionsAsync()
         .then(({ granted }) => {
           if (mounted && readId === latestRead.current) {
             setPermission(granted ? 'granted' : 'notGranted');

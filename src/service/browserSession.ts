@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { openAuthSessionAsync } from 'expo-web-browser';
 
 export type BrowserSessionOutcome = { type: 'success'; url: string } | { type: 'closed' };
 
@@ -7,6 +7,6 @@ export async function openBrowserSession(
   url: string,
   returnUrl: string,
 ): Promise<BrowserSessionOutcome> {
-  const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+  const result = await openAuthSessionAsync(url, returnUrl);
   return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'closed' };
 }

@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 /**
  * In the browser, website sign-in and the payment page run in a popup that comes back to one of
@@ -9,7 +9,7 @@ export function handReturnToOpener(): boolean {
   // A tab of its own would post the address to itself and wait for nobody.
   if (typeof window === 'undefined' || !window.opener) return false;
   try {
-    return WebBrowser.maybeCompleteAuthSession().type === 'success';
+    return maybeCompleteAuthSession().type === 'success';
   } catch {
     // The opener cannot be reached (it was reloaded): this window carries on by itself.
     return false;

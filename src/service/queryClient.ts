@@ -1,4 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
+import {
+  addEventListener as addNetInfoListener,
+  configure as configureNetInfo,
+} from '@react-native-community/netinfo';
 import { QueryClient, focusManager, onlineManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
@@ -25,11 +28,11 @@ export function createQueryClient(): QueryClient {
 
 // The app reads only whether the device is connected. Probing whether the internet is reachable
 // as well would send extra requests (in the browser, to the app's own origin) for nothing.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+configureNetInfo({ reachabilityShouldRun: () => false });
 
 /** Only an explicit "not connected" counts as offline; an unknown state counts as online. */
 onlineManager.setEventListener((setOnline) =>
-  NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
+  addNetInfoListener((state) => setOnline(state.isConnected !== false)),
 );
 
 /** The app's one server-state cache. */

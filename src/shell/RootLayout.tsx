@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import * as SplashScreen from 'expo-splash-screen';
+import { preventAutoHideAsync } from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { AppShell } from './AppShell';
 import { restoringSession } from './earlyReads';
 
 // Before anything is drawn: keep the splash up until the shell opens, and set up notifications.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+preventAutoHideAsync().catch(() => undefined);
 configureNotifications();
 
 export function RootLayout() {

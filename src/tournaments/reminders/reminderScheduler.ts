@@ -1,10 +1,17 @@
-import * as Notifications from 'expo-notifications';
+import {
+  type NotificationRequest,
+  SchedulableTriggerInputTypes,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  scheduleNotificationAsync,
+} from 'expo-notifications';
 
 import { CHANNELS } from '@/notifications/channels';
 
 import { isReminderId, type Reminder, type ReminderPlan } from './reminderRules';
 
-type Scheduled = Notifications.NotificationRequest;
+type Scheduled = NotificationRequest;
 
 function isSameReminder(scheduled: Scheduled, reminder: Reminder): boolean {
   const { title, data } = scheduled.content;
@@ -12,12 +19,12 @@ function isSameReminder(scheduled: Scheduled, reminder: Reminder): boolean {
 }
 
 async function scheduledReminders(): Promise<Scheduled[]> {
-  const all = await Notifications.getAllScheduledNotificationsAsync();
+  const all = await getAllScheduledNotificationsAsync();
   return all.filter((request) => isReminderId(request.identifier));
 }
 
 function schedule(reminder: Reminder): Promise<string> {
-  return Notifications.scheduleNotificationAsync({
+  return scheduleNotificationAsync({
     identifier: reminder.id,
     content: {
       title: reminder.title,
@@ -25,7 +32,7 @@ function schedule(reminder: Reminder): Promise<string> {
       data: { url: reminder.url, remindAt: reminder.at },
     },
     trigger: {
-      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      type: SchedulableTriggerInputTypes.DATE,
       date: reminder.at,
       channelId: CHANNELS.matchReminders,
     },
@@ -39,12 +46,12 @@ async function applyPlan(plan: ReminderPlan): Promise<void> {
     const reminder = planned.get(request.identifier);
     const settled = plan.complete || plan.settled.has(request.identifier);
     if (reminder ? !isSameReminder(request, reminder) : settled) {
-      await Notifications.cancelScheduledNotificationAsync(request.identifier);
+      await cancelScheduledNotificationAsync(request.identifier);
     }
   }
   if (planned.size === 0) return;
   // Joining asks for permission; a reminder never does.
-  const { granted } = await Notifications.getPermissionsAsync();
+  const { granted } = await getPermissionsAsync();
   if (!granted) return;
   const unchanged = new Set(
     scheduled
