@@ -31,7 +31,7 @@ export interface CardListProps<Item> {
 }
 
 const INITIAL_CARDS = 3;
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 3;
 
 function CardGap() {
   return <View style={styles.gap} />;
@@ -80,7 +80,8 @@ export function CardList<Item>({
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         // A phone shows two or three cards: drawing more before the first frame only delays it,
-        // and drawing one card a task keeps scrolling smooth on slow phones.
+        // and drawing one card a task, a screen ahead and behind, keeps a fast scroll smooth on
+        // slow phones.
         initialNumToRender={INITIAL_CARDS}
         maxToRenderPerBatch={1}
         windowSize={WINDOW_SCREENS}
