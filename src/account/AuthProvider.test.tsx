@@ -10,7 +10,6 @@ import {
 } from '../../test/renderWithApp';
 import { ARJUN, sandbox } from '../../test/sandbox';
 import { ApiError } from '@/service/ApiError';
-import { savedEntryMeta } from '@/service/savedCache';
 import type { Session } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
 
@@ -52,24 +51,6 @@ describe('start-up', () => {
     await waitFor(() => expect(result.current.sessionExpired).toBe(true));
     expect(result.current.user).toBeNull();
     expect(queryClient.getQueryData(probeKey)).toBeUndefined();
-  });
-
-  it('drops what a player left in the cache at the first draw signed out, not what belongs to nobody', async () => {
-    const queryClient = testQueryClient();
-    const cache = (queryKey: string[], meta?: Record<string, unknown>) =>
-      queryClient.getQueryCache().build(queryClient, { queryKey, meta }).setData([]);
-    const publicKey = ['matches', 'types'];
-    const playerKey = ['matches', 'mine', '7', 'all'];
-    cache(publicKey, savedEntryMeta(null));
-    cache(playerKey, savedEntryMeta({ id: 7 }));
-    cache(probeKey.map(String));
-
-    const { result } = renderHookWithApp(() => useAuth(), { queryClient });
-
-    await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(queryClient.getQueryData(publicKey)).toEqual([]);
-    expect(queryClient.getQueryData(probeKey.map(String))).toBeUndefined();
-    expect(queryClient.getQueryData(playerKey)).toBeUndefined();
   });
 
   it('takes the restore start-up began instead of reading the store again', async () => {

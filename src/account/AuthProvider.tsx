@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ensurePushRegistration, unregisterPush } from '@/notifications/pushRegistration';
-import { isPublicEntry } from '@/service/savedCache';
 import type { Session, User } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
 
@@ -67,15 +66,11 @@ export function AuthProvider({ children, restoring }: AuthProviderProps) {
   const hadUser = useRef<boolean | null>(null);
 
   // Nothing cached may outlive the user it was fetched for. The first clear happens while the
-  // first draw renders, before any screen below has subscribed to the cache; it keeps what
-  // belongs to nobody, such as the reads start-up has already sent.
+  // first draw renders, before any screen below has subscribed to the cache.
   if (hadUser.current === null) {
     const signedIn = view.user !== null;
     hadUser.current = signedIn;
-    if (!signedIn) {
-      queryClient.removeQueries({ predicate: (query) => !isPublicEntry(query) });
-      queryClient.getMutationCache().clear();
-    }
+    if (!signedIn) queryClient.clear();
   }
 
   useEffect(() => {

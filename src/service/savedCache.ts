@@ -70,9 +70,6 @@ function ownerFilter(playerEntries: boolean): OwnerFilter {
   };
 }
 
-/** Entries that belong to nobody: anybody may see them, signed in or not. */
-export const isPublicEntry = (query: Query) => ownerOf(query.meta) === PUBLIC_ENTRY;
-
 function isSaved(query: Query, keep: OwnerFilter): boolean {
   const owner = ownerOf(query.meta);
   return query.state.status === 'success' && owner !== null && keep(owner);

@@ -18,11 +18,22 @@ const MATCH_POLL_MS = 30000;
 const MATCH_LIST_PAGE_SIZE = 60;
 const MY_MATCHES_PAGE_SIZE = 50;
 
+export const readMatchTypes = () => tournamentApi.getMatchTypes();
+
+/** One page of the Matches tab's list, as its query and start-up read it. */
+export const readMatchList = (state: MatchState, matchTypeId: Identifier = '') =>
+  tournamentApi.getMatches({
+    state,
+    matchTypeId: matchTypeId === '' ? undefined : matchTypeId,
+    page: 1,
+    pageSize: MATCH_LIST_PAGE_SIZE,
+  });
+
 /** Shared by the hook and the start-up prefetch, so both fill the same entry the same way. */
 export const matchTypesQuery = () =>
   queryOptions({
     queryKey: matchKeys.types(),
-    queryFn: () => tournamentApi.getMatchTypes(),
+    queryFn: readMatchTypes,
     staleTime: MATCH_TYPES_FRESH_MS,
     meta: savedEntryMeta(null),
   });
@@ -50,13 +61,7 @@ export const matchListQuery = (
 ) =>
   queryOptions({
     queryKey: matchKeys.list(userKeyPart(user), state, matchTypeId),
-    queryFn: () =>
-      tournamentApi.getMatches({
-        state,
-        matchTypeId: matchTypeId === '' ? undefined : matchTypeId,
-        page: 1,
-        pageSize: MATCH_LIST_PAGE_SIZE,
-      }),
+    queryFn: () => readMatchList(state, matchTypeId),
     meta: savedEntryMeta(user),
     // Start-up reads the list before the tab draws; if that read has already failed (after its
     // tries), the tab shows the failure with "Retry" instead of asking again at once.
