@@ -7,6 +7,8 @@ import { ALL_TYPES_VALUE, FIRST_LISTED_STATE } from './matchesScreenRules';
 import { matchListQuery, matchTypesQuery, readMatchList, readMatchTypes } from '../queries';
 import type { MatchPage, MatchType } from '../types';
 
+const readFirstList = () => readMatchList(FIRST_LISTED_STATE, ALL_TYPES_VALUE);
+
 /** Answers sent for before the cache could hold them, each handed over once. */
 export interface EarlyMatchesTabReads {
   takeTypes(): Promise<MatchType[]> | undefined;
@@ -31,9 +33,7 @@ function handOverOnce<T>(answer: Promise<T>): () => Promise<T> | undefined {
 export function startMatchesTabReads(restoredSession: Promise<unknown>): EarlyMatchesTabReads {
   return {
     takeTypes: handOverOnce(readMatchTypes()),
-    takeList: handOverOnce(
-      restoredSession.then(() => readMatchList(FIRST_LISTED_STATE, ALL_TYPES_VALUE)),
-    ),
+    takeList: handOverOnce(restoredSession.then(readFirstList)),
   };
 }
 
@@ -62,9 +62,7 @@ export function prefetchMatchesTab(
   void restoredSession.then((session) =>
     queryClient.prefetchQuery({
       ...matchListQuery(session?.user ?? null, FIRST_LISTED_STATE, ALL_TYPES_VALUE),
-      queryFn: earlyFirst(early?.takeList, () =>
-        readMatchList(FIRST_LISTED_STATE, ALL_TYPES_VALUE),
-      ),
+      queryFn: earlyFirst(early?.takeList, readFirstList),
     }),
   );
 }
