@@ -30,45 +30,43 @@ function MatchCardContent({ match, type, onJoin }: MatchCardProps) {
     router.push({ pathname: '/tournaments/[id]', params: { id: String(match.id) } });
 
   return (
-    <View testID="match-card">
-      <Card accent={view.live ? colors.green : undefined} style={styles.card}>
-        <Pressable
-          onPress={openDetails}
-          accessibilityRole="button"
-          accessibilityLabel={view.accessibilityLabel}
-          accessibilityHint="Opens match details"
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
-          <View style={styles.summary}>
-            <View style={styles.pills}>
-              <Pill label={view.state.label} color={view.state.color} dot={view.live} />
-              {view.joinedLabel !== null && <Pill label={view.joinedLabel} color={colors.green} />}
-            </View>
-            <AppText variant="heading" numberOfLines={2}>
-              {view.displayName}
-            </AppText>
-            <AppText variant="caption">{view.caption}</AppText>
-            <View style={styles.figures}>
-              {view.figures.map((figure) => (
-                <CardFigure key={figure.label} {...figure} />
-              ))}
-            </View>
-            <SlotMeter match={match} />
+    <Card testID="match-card" accent={view.live ? colors.green : undefined} style={styles.card}>
+      <Pressable
+        onPress={openDetails}
+        accessibilityRole="button"
+        accessibilityLabel={view.accessibilityLabel}
+        accessibilityHint="Opens match details"
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
+        <View style={styles.summary}>
+          <View style={styles.pills}>
+            <Pill label={view.state.label} color={view.state.color} dot={view.live} />
+            {view.joinedLabel !== null && <Pill label={view.joinedLabel} color={colors.green} />}
           </View>
-        </Pressable>
-        <View style={styles.actions}>
-          <JoinButton match={match} label="Quick Join" onJoin={() => onJoin(match)} />
-          <Button
-            label="View Details"
-            variant="outline"
-            onPress={openDetails}
-            icon={<Icon name="chevron-right" size={CHEVRON_SIZE} color={colors.text} />}
-            iconPosition="end"
-          />
+          <AppText variant="heading" numberOfLines={2}>
+            {view.displayName}
+          </AppText>
+          <AppText variant="caption">{view.caption}</AppText>
+          <View style={styles.figures}>
+            {view.figures.map((figure) => (
+              <CardFigure key={figure.label} {...figure} />
+            ))}
+          </View>
+          <SlotMeter match={match} />
         </View>
-      </Card>
-    </View>
+      </Pressable>
+      <View style={styles.actions}>
+        <JoinButton match={match} label="Quick Join" onJoin={() => onJoin(match)} />
+        <Button
+          label="View Details"
+          variant="outline"
+          onPress={openDetails}
+          icon={<Icon name="chevron-right" size={CHEVRON_SIZE} color={colors.text} />}
+          iconPosition="end"
+        />
+      </View>
+    </Card>
   );
 }
 

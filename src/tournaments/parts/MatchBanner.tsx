@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui';
+
+import { BannerPicture } from './BannerPicture';
 
 export interface MatchBannerProps {
   /** The type's picture; empty for none. */
@@ -23,12 +25,7 @@ export function MatchBanner({ uri, height = 120 }: MatchBannerProps) {
       aria-hidden
     >
       {showPicture ? (
-        <Image
-          source={{ uri }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailedUri(uri)}
-        />
+        <BannerPicture uri={uri} onError={() => setFailedUri(uri)} />
       ) : (
         <View style={styles.placeholder} />
       )}
