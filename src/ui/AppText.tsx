@@ -18,12 +18,13 @@ const InsideAppText = createContext(false);
 export function AppText({ variant, color, style, ...rest }: AppTextProps) {
   const nested = useContext(InsideAppText);
   const look = variant ?? (nested ? undefined : 'body');
-
-  return (
-    <InsideAppText.Provider value>
-      <Text {...rest} style={[look && variants[look], color !== undefined && { color }, style]} />
-    </InsideAppText.Provider>
+  const text = (
+    <Text {...rest} style={[look && variants[look], color !== undefined && { color }, style]} />
   );
+
+  // Plain words hold no inner run to tell, and a long list draws many of them.
+  if (typeof rest.children === 'string') return text;
+  return <InsideAppText.Provider value>{text}</InsideAppText.Provider>;
 }
 
 const variants = StyleSheet.create<Record<AppTextVariant, TextStyle>>({

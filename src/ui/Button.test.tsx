@@ -2,7 +2,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { AppText } from './AppText';
-import { Button } from './Button';
+import { Button, type ButtonVariant } from './Button';
+import { colors } from './theme';
 
 it('draws its label in capitals and keeps the given casing for assistive technology', async () => {
   const onPress = jest.fn();
@@ -54,4 +55,20 @@ it.each([
     />,
   );
   expect(screen.getByRole('button', { name: 'Share' })).toHaveTextContent(drawn);
+});
+
+it.each<[ButtonVariant, string, string, string]>([
+  ['primary', colors.orange, colors.orange, colors.textStrong],
+  ['gold', colors.gold, colors.gold, colors.onGold],
+  ['success', colors.greenDeep, colors.greenDeep, colors.textStrong],
+  ['outline', 'transparent', colors.outline, colors.text],
+  ['ghost', 'transparent', 'transparent', colors.cyan],
+])('draws the %s variant in its colours', (variant, background, border, label) => {
+  render(<Button label="Join" variant={variant} onPress={jest.fn()} />);
+
+  expect(screen.getByRole('button', { name: 'Join' })).toHaveStyle({
+    backgroundColor: background,
+    borderColor: border,
+  });
+  expect(screen.getByText('Join')).toHaveStyle({ color: label });
 });

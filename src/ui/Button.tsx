@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -44,6 +43,20 @@ const looks: Readonly<Record<ButtonVariant, VariantLook>> = Object.freeze({
   ghost: { background: 'transparent', foreground: colors.cyan, border: 'transparent' },
 });
 
+// Made once per variant, so a list of buttons reuses its styles instead of making new ones.
+const variantFrames = StyleSheet.create(
+  mapLooks(({ background, border }) => ({ backgroundColor: background, borderColor: border })),
+);
+const variantLabels = StyleSheet.create(mapLooks(({ foreground }) => ({ color: foreground })));
+
+function mapLooks<Style>(style: (look: VariantLook) => Style): Record<ButtonVariant, Style> {
+  const entries = Object.entries(looks) as [ButtonVariant, VariantLook][];
+  return Object.fromEntries(entries.map(([variant, look]) => [variant, style(look)])) as Record<
+    ButtonVariant,
+    Style
+  >;
+}
+
 export function Button({
   label,
   onPress,
@@ -56,7 +69,6 @@ export function Button({
   accessibilityHint,
 }: ButtonProps) {
   const inactive = disabled || loading;
-  const look = looks[variant];
 
   return (
     <Pressable
@@ -68,20 +80,20 @@ export function Button({
       accessibilityState={{ disabled: inactive, busy: loading }}
       style={({ pressed }) => [
         styles.frame,
-        { backgroundColor: look.background, borderColor: look.border },
+        variantFrames[variant],
         pressed && styles.pressed,
         inactive && styles.inactive,
         style,
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={look.foreground} />
+        <ActivityIndicator color={looks[variant].foreground} />
       ) : (
-        <View style={styles.content}>
+        <>
           {iconPosition === 'start' && icon}
-          <AppText style={[styles.label, { color: look.foreground }]}>{label}</AppText>
+          <AppText style={[styles.label, variantLabels[variant]]}>{label}</AppText>
           {iconPosition === 'end' && icon}
-        </View>
+        </>
       )}
     </Pressable>
   );
@@ -93,10 +105,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: controlSpacing.buttonX,
     borderRadius: radii.sm,
     borderWidth: 1,
+    // The icon and the label sit in the frame's own row: no inner view to draw per button.
+    flexDirection: 'row',
+    gap: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: {
     fontFamily: fonts.headline,
     fontSize: 14,

@@ -11,16 +11,36 @@ export interface PillProps {
 }
 
 export function Pill({ label, color, dot = false }: PillProps) {
+  const look = pillLook(color);
   return (
-    <View
-      style={[styles.pill, { borderColor: tint(color, '88'), backgroundColor: tint(color, '22') }]}
-    >
-      {dot && <View style={[styles.dot, { backgroundColor: color }]} />}
-      <AppText variant="label" color={color} style={styles.label}>
+    <View style={[styles.pill, look.pill]}>
+      {dot && <View style={[styles.dot, look.dot]} />}
+      <AppText variant="label" style={[styles.label, look.label]}>
         {label}
       </AppText>
     </View>
   );
+}
+
+type PillLook = ReturnType<typeof makePillLook>;
+
+const makePillLook = (color: SolidColor) =>
+  StyleSheet.create({
+    pill: { borderColor: tint(color, '88'), backgroundColor: tint(color, '22') },
+    dot: { backgroundColor: color },
+    label: { color },
+  });
+
+// The app has a handful of pill colours: each gets its styles once, however many pills draw it.
+const looks = new Map<SolidColor, PillLook>();
+
+function pillLook(color: SolidColor): PillLook {
+  let look = looks.get(color);
+  if (!look) {
+    look = makePillLook(color);
+    looks.set(color, look);
+  }
+  return look;
 }
 
 const styles = StyleSheet.create({
