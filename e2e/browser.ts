@@ -75,21 +75,31 @@ interface AxeViolation {
 // - Two controls carry a short spoken name over a block of visible detail, which axe's
 //   whole-text heuristic flags: a support row ("Contact support on {channel}", the channel's
 //   name without its hint line) and a match card's summary ("{name}, {state}, {start}", without
-//   its figures).
+//   its figures). The card's summary is known by its place, as axe names it by class only.
 const ACCEPTED = [
   /color-contrast: .*foreground color: #ffffff, background color: #ff5a00/s,
   /label-content-name-mismatch: div\[aria-label="Contact support on (WhatsApp|Instagram|Telegram)"\]/,
-  /label-content-name-mismatch: .*\[data-testid="match-card"\] > [.\w-]+ > button /,
 ];
+const CARD_SUMMARY = {
+  rule: 'label-content-name-mismatch',
+  at: '[data-testid="match-card"] > button',
+};
 
 /** Serious and critical accessibility violations of what the page shows now, one line each. */
 export async function seriousViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (cardSummary) => {
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } })
       .axe;
-    return (await axe.run()).violations;
-  });
+    return (await axe.run()).violations.map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter(
+        ({ target }) =>
+          violation.id !== cardSummary.rule ||
+          !document.querySelector(target.join(' '))?.matches(cardSummary.at),
+      ),
+    }));
+  }, CARD_SUMMARY);
   return violations
     .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
     .flatMap((violation) =>

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MatchBanner } from './MatchBanner';
 
 const PICTURE = 'https://cdn.test/banners/1.png';
-const pictures = () => screen.UNSAFE_queryAllByType('img');
+const pictures = () => screen.root.findAll((node) => node.type === 'img');
 
 it('covers the banner with the browser image, hidden from assistive technology', () => {
   render(<MatchBanner uri={PICTURE} height={110} />);
