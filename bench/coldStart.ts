@@ -53,12 +53,14 @@ const watcherScript = (selector: string) => `
       const root = document.getElementById('root');
       if (kx.appText === null && root && root.textContent.trim() !== '') {
         kx.appText = -1;
-        requestAnimationFrame((frameTime) => { kx.appText = frameTime; });
+        requestAnimationFrame(() => { kx.appText = performance.now(); });
       }
       if (!document.querySelector(${JSON.stringify(selector)})) return;
       observer.disconnect();
-      // The frame that paints it: the next animation frame after the element arrived.
-      requestAnimationFrame((frameTime) => { kx.content = frameTime; });
+      // The frame that paints it: the next animation frame after the element arrived. Its own
+      // timestamp is when the frame was due, which a long task can put before the element
+      // existed, so the time is read as its callbacks run.
+      requestAnimationFrame(() => { kx.content = performance.now(); });
     }).observe(document, { childList: true, subtree: true });
   })();
 `;

@@ -8,6 +8,8 @@ import { storeSession } from './session';
 export interface OpenOptions {
   /** Starts the page with this account's session already stored. */
   signedInAs?: SignInDetails;
+  /** Runs in the page before any of the app's scripts, to watch what it draws as it draws it. */
+  initScript?: string;
 }
 
 /**
@@ -31,12 +33,11 @@ export function setUpAppHarness() {
   });
 
   return {
-    async open(urlPath = '/', { signedInAs }: OpenOptions = {}): Promise<Page> {
-      current = await openApp(
-        browser,
-        urlPath,
-        signedInAs ? (context) => storeSession(context, signedInAs) : undefined,
-      );
+    async open(urlPath = '/', { signedInAs, initScript }: OpenOptions = {}): Promise<Page> {
+      current = await openApp(browser, urlPath, async (context) => {
+        if (signedInAs) await storeSession(context, signedInAs);
+        if (initScript) await context.addInitScript({ content: initScript });
+      });
       return current.page;
     },
     get app(): AppPage {

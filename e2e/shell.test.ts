@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { ICON_GLYPHS } from '../src/ui/iconGlyphs';
+
 import { controlSandbox, screenshot, webUrl } from './browser';
 import { expectAccessible, setUpAppHarness } from './harness';
 import { ARJUN } from './session';
@@ -19,6 +21,25 @@ it('starts up to the tabs under the top bar', async () => {
   await page.getByRole('button', { name: 'Wallet balance ₹0' }).waitFor();
   await screenshot(page, 'matches');
   await expectAccessible(page);
+});
+
+// The icon set draws a blank and then every icon again if its face is not there yet.
+it('draws the first cards with their icons already in place', async () => {
+  const page = await harness.open('/', {
+    initScript: `new MutationObserver((_, observer) => {
+      const card = document.querySelector('[data-testid="match-card"]');
+      if (!card) return;
+      observer.disconnect();
+      window.firstCardText = card.textContent;
+    }).observe(document, { childList: true, subtree: true });`,
+  });
+  await page.getByTestId('match-card').first().waitFor();
+
+  const firstCardText = await page.evaluate(
+    () => (window as { firstCardText?: string }).firstCardText,
+  );
+  expect(firstCardText).toContain(String.fromCodePoint(ICON_GLYPHS['chevron-right']));
+  expect(await page.evaluate(() => document.fonts.check('1em KxIcons'))).toBe(true);
 });
 
 it('redirects /wallet_details to /wallet, which asks a signed-out player to sign in', async () => {

@@ -14,11 +14,13 @@ import {
 
 // A mismatch means `npm run fonts` was not run after the icon names or the character set changed.
 describe('the committed font files', () => {
-  it('hold exactly the icons the app names', async () => {
-    const { font, glyphModule } = await buildIconSubset();
+  it('hold exactly the icons the app names, as TrueType and as WOFF2', async () => {
+    const { face, font, web, glyphModule } = await buildIconSubset();
+    const webFile = webFaceFile(webFaceUrl(face, web));
 
     expect(readFileSync(GLYPH_FILE, 'utf8')).toBe(glyphModule);
     expect(readFileSync(ICON_FONT_FILE).equals(font)).toBe(true);
+    expect(existsSync(webFile) && readFileSync(webFile).equals(web)).toBe(true);
   });
 
   it('hold the text faces cut down to the kept characters, as TrueType and as WOFF2', async () => {
@@ -31,6 +33,7 @@ describe('the committed font files', () => {
         woff2: existsSync(webFile) && readFileSync(webFile).equals(web),
       }).toEqual({ face, ttf: true, woff2: true });
     }
-    expect(readFileSync(WEB_FONT_MODULE, 'utf8')).toBe(webFontModule(subsets));
+    const icons = await buildIconSubset();
+    expect(readFileSync(WEB_FONT_MODULE, 'utf8')).toBe(webFontModule([...subsets, icons]));
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { ICON_NAMES } from '../src/ui/iconNames';
+import { ICON_FONT, ICON_NAMES } from '../src/ui/iconNames';
 
 const ROOT = path.resolve(__dirname, '..');
 const ICON_VENDOR = path.join(
@@ -16,10 +16,10 @@ const FONT_DIR = path.join(ROOT, 'assets/fonts');
 // The names carry a hash of the content, so hosts can keep them for good (as the bundle's), and
 // a preloaded face is not fetched again to check it is still current.
 export const WEB_FONT_DIR = path.join(ROOT, 'public/fonts');
-export const WEB_FONT_MODULE = path.join(ROOT, 'src/shell/webFontFiles.ts');
+export const WEB_FONT_MODULE = path.join(ROOT, 'src/ui/webFontFiles.ts');
 export const WEB_PAGE = path.join(ROOT, 'public/index.html');
 
-export const ICON_FONT_FILE = path.join(FONT_DIR, 'KxIcons.ttf');
+export const ICON_FONT_FILE = path.join(FONT_DIR, `${ICON_FONT}.ttf`);
 export const GLYPH_FILE = path.join(ROOT, 'src/ui/iconGlyphs.ts');
 
 /**
@@ -55,10 +55,10 @@ export const webFaceUrl = (face: string, web: Buffer) =>
 
 export const webFaceFile = (url: string) => path.join(WEB_FONT_DIR, path.basename(url));
 
-/** The module that maps each face to its address in the browser build. */
+/** The module that maps each face (the icons' among them) to its address in the browser build. */
 export function webFontModule(subsets: readonly { face: string; web: Buffer }[]): string {
   return [
-    '// Made by `npm run fonts` from the text faces; do not edit by hand.',
+    '// Made by `npm run fonts` from the text and icon faces; do not edit by hand.',
     'export const WEB_FONT_FILES = {',
     ...subsets.map(({ face, web }) => `  ${face}: '${webFaceUrl(face, web)}',`),
     '} as const;',
@@ -105,13 +105,22 @@ function iconGlyphs(): Record<string, number> {
 /** Quoted only where a name is not a plain identifier, as the formatter writes it. */
 const propertyName = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
 
-/** The icon font cut down to the app's icons, and the module that maps their names. */
-export async function buildIconSubset(): Promise<{ font: Buffer; glyphModule: string }> {
+/**
+ * The icon font cut down to the app's icons (as TrueType for the Android package, as WOFF2 for the
+ * browser build), and the module that maps their names.
+ */
+export async function buildIconSubset(): Promise<{
+  face: string;
+  font: Buffer;
+  web: Buffer;
+  glyphModule: string;
+}> {
   const glyphs = iconGlyphs();
   const text = Object.values(glyphs)
     .map((codePoint) => String.fromCodePoint(codePoint))
     .join('');
-  const font = await subset(path.join(ICON_VENDOR, 'Fonts/MaterialCommunityIcons.ttf'), text);
+  const full = path.join(ICON_VENDOR, 'Fonts/MaterialCommunityIcons.ttf');
+  const [font, web] = await Promise.all([subset(full, text), subset(full, text, 'woff2')]);
   const entries = Object.entries(glyphs)
     .map(([name, codePoint]) => `  ${propertyName(name)}: 0x${codePoint.toString(16)},`)
     .join('\n');
@@ -122,7 +131,7 @@ export async function buildIconSubset(): Promise<{ font: Buffer; glyphModule: st
     '} as const;',
     '',
   ].join('\n');
-  return { font, glyphModule };
+  return { face: ICON_FONT, font, web, glyphModule };
 }
 
 /**

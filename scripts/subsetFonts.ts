@@ -17,11 +17,12 @@ import {
 } from './fontSubsets';
 
 async function main(): Promise<void> {
-  const { font, glyphModule } = await buildIconSubset();
-  writeFileSync(ICON_FONT_FILE, font);
-  writeFileSync(GLYPH_FILE, glyphModule);
-  const written = [{ file: ICON_FONT_FILE, bytes: font.length }];
+  const icons = await buildIconSubset();
+  writeFileSync(ICON_FONT_FILE, icons.font);
+  writeFileSync(GLYPH_FILE, icons.glyphModule);
+  const written = [{ file: ICON_FONT_FILE, bytes: icons.font.length }];
   const subsets = await buildTextSubsets();
+  const webFaces = [...subsets, icons];
   // Cuts under older names would only pile up beside the current ones.
   mkdirSync(WEB_FONT_DIR, { recursive: true });
   for (const name of readdirSync(WEB_FONT_DIR)) {
@@ -36,8 +37,11 @@ async function main(): Promise<void> {
       { file: webFile, bytes: subset.web.length },
     );
   }
-  writeFileSync(WEB_FONT_MODULE, webFontModule(subsets));
-  writeFileSync(WEB_PAGE, withPreloadsUpdated(readFileSync(WEB_PAGE, 'utf8'), subsets));
+  const iconWebFile = webFaceFile(webFaceUrl(icons.face, icons.web));
+  writeFileSync(iconWebFile, icons.web);
+  written.push({ file: iconWebFile, bytes: icons.web.length });
+  writeFileSync(WEB_FONT_MODULE, webFontModule(webFaces));
+  writeFileSync(WEB_PAGE, withPreloadsUpdated(readFileSync(WEB_PAGE, 'utf8'), webFaces));
   for (const { file, bytes } of written) {
     console.log(`${path.relative(process.cwd(), file)}: ${bytes} bytes`);
   }

@@ -1,5 +1,5 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -87,6 +87,23 @@ describe('the shell under the status bar', () => {
   });
 });
 
+it('names every tab, marks the open one and opens another on a press', async () => {
+  await openShell('/');
+  await screen.findByText('matches tab');
+  expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+  await screen.findByText('wallet tab');
+  expect(screen.getByRole('tab', { name: 'Wallet' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Matches' })).not.toBeSelected();
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Matches',
+    'My Matches',
+    'Wallet',
+    'Profile',
+  ]);
+});
+
 describe('the shell over the navigation bar', () => {
   it('keeps the tab row above three-button navigation and the update banner above the tab bar', async () => {
     await control('manifest', {
@@ -100,7 +117,9 @@ describe('the shell over the navigation bar', () => {
     ));
     const update = await screen.findByText('Version 0.2.0 is available');
 
-    const [tabList] = screen.root.findAll((node) => node.props.role === 'tablist');
+    const [tabList] = screen.root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
     const tabBar = styleAround(tabList ?? screen.root, 'height');
     expect(tabBar.height).toBeGreaterThanOrEqual(ANDROID_SYSTEM_BARS.bottom + 48);
     expect(styleAround(update, 'bottom').bottom).toBeGreaterThan(tabBar.height ?? Infinity);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/authContext';
@@ -16,7 +16,9 @@ import { hideSplash } from './splash';
 function useReadinessGate(): boolean {
   const { ready } = useAuth();
   const fontsReady = useFontsReady();
-  return ready && fontsReady;
+  // The whole app draws when the gate opens: as a deferred value React draws it in slices that
+  // leave the main thread free between them, instead of one task a slow phone cannot answer in.
+  return useDeferredValue(ready && fontsReady);
 }
 
 export function AppShell() {

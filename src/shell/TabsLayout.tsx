@@ -1,7 +1,9 @@
 import { Tabs } from 'expo-router';
 
-import { Icon, colors, fonts, useTabBarHeight, type IconName } from '@/ui';
+import { Icon, colors, type IconName } from '@/ui';
 import { AppTopBar } from '@/ui/app/AppTopBar';
+
+import { AppTabBar } from './AppTabBar';
 
 const TABS: { name: string; title: string; glyph: IconName }[] = [
   { name: 'index', title: 'Matches', glyph: 'trophy-outline' },
@@ -11,20 +13,11 @@ const TABS: { name: string; title: string; glyph: IconName }[] = [
 ];
 
 export function TabsLayout() {
-  // Set here rather than left to the navigator, so what floats above the bar knows its height.
-  const tabBarHeight = useTabBarHeight();
   return (
     <Tabs
+      tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{
         header: () => <AppTopBar />,
-        tabBarActiveTintColor: colors.orange,
-        tabBarInactiveTintColor: colors.mutedSoft,
-        tabBarStyle: {
-          height: tabBarHeight,
-          backgroundColor: colors.surface,
-          borderTopColor: colors.outlineSoft,
-        },
-        tabBarLabelStyle: { fontFamily: fonts.bodyMedium, fontSize: 11 },
         sceneStyle: { backgroundColor: colors.base },
       }}
     >

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { fonts } from '@/ui';
 
-import { PRELOADED_FACES, fontFaceRules, webFontUrl } from './fonts.web';
+import { PRELOADED_FONT_FILES, fontFaceRules, webFontUrl } from './fonts.web';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -16,7 +16,7 @@ it('preloads exactly the faces the gate waits for, from files that exist', () =>
     .filter((tag) => /rel="preload"/.test(tag) && /as="font"/.test(tag) && /crossorigin/.test(tag))
     .map((tag) => /href="([^"]+)"/.exec(tag)?.[1]);
 
-  expect(preloads).toEqual(PRELOADED_FACES.map(webFontUrl));
+  expect(preloads).toEqual(PRELOADED_FONT_FILES);
   for (const url of preloads) expect(existsSync(path.join(ROOT, 'public', url ?? ''))).toBe(true);
 });
 

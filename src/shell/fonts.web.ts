@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { fonts, type FontRole } from '@/ui';
-
-import { WEB_FONT_FILES } from './webFontFiles';
+import { Icon, fonts, type FontRole } from '@/ui';
+import { ICON_FONT } from '@/ui/iconNames';
+import { WEB_FONT_FILES } from '@/ui/webFontFiles';
 
 type Face = (typeof fonts)[FontRole];
 
@@ -15,6 +15,12 @@ export const webFontUrl = (face: Face) => WEB_FONT_FILES[face];
  * jump; every other face swaps in whenever the text that uses it first draws.
  */
 export const PRELOADED_FACES: readonly Face[] = [fonts.headline, fonts.monoBold];
+
+/** What the page preloads: those faces and the icons' (the shell and the cards draw icons). */
+export const PRELOADED_FONT_FILES: readonly string[] = [
+  ...PRELOADED_FACES.map(webFontUrl),
+  WEB_FONT_FILES[ICON_FONT],
+];
 
 // A face that never arrives must not keep the app shut; text then draws in a fallback face.
 const FONT_WAIT_LIMIT_MS = 3000;
@@ -41,7 +47,11 @@ function declareFaces(): void {
 }
 
 function preloadedFacesLoaded(): Promise<unknown> {
-  const loads = Promise.all(PRELOADED_FACES.map((face) => document.fonts.load(`1em "${face}"`)));
+  const loads = Promise.all([
+    ...PRELOADED_FACES.map((face) => document.fonts.load(`1em "${face}"`)),
+    // Through the icon set, so every icon draws at once rather than blank and again on arrival.
+    Icon.loadFont(),
+  ]);
   const limit = new Promise((resolve) => setTimeout(resolve, FONT_WAIT_LIMIT_MS));
   return Promise.race([loads, limit]).catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { ICON_GLYPHS } from './iconGlyphs';
-import type { IconName } from './iconNames';
+import { ICON_FONT, type IconName } from './iconNames';
 
 export type { IconName };
 
@@ -11,6 +11,6 @@ export type { IconName };
  */
 export const Icon = createIconSet(
   ICON_GLYPHS,
-  'KxIcons',
+  ICON_FONT,
   require('../../assets/fonts/KxIcons.ttf'),
 );
