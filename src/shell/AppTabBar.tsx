@@ -40,7 +40,7 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: focused }}
-            style={styles.tab}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
           >
             {options?.tabBarIcon?.({ focused, color, size: ICON_SIZE })}
             <AppText numberOfLines={1} style={[styles.label, { color }]}>
@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.outlineSoft,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+  pressed: { opacity: 0.7 },
   label: { fontFamily: fonts.bodyMedium, fontSize: 11 },
 });
