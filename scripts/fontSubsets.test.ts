@@ -5,7 +5,7 @@ import {
   buildTextSubsets,
   GLYPH_FILE,
   ICON_FONT_FILE,
-  textFaceFile,
+  faceFile,
   WEB_FONT_MODULE,
   webFaceFile,
   webFaceUrl,
@@ -29,7 +29,7 @@ describe('the committed font files', () => {
       const webFile = webFaceFile(webFaceUrl(face, web));
       expect({
         face,
-        ttf: readFileSync(textFaceFile(face)).equals(font),
+        ttf: readFileSync(faceFile(face)).equals(font),
         woff2: existsSync(webFile) && readFileSync(webFile).equals(web),
       }).toEqual({ face, ttf: true, woff2: true });
     }

@@ -19,7 +19,6 @@ export const WEB_FONT_DIR = path.join(ROOT, 'public/fonts');
 export const WEB_FONT_MODULE = path.join(ROOT, 'src/ui/webFontFiles.ts');
 export const WEB_PAGE = path.join(ROOT, 'public/index.html');
 
-export const ICON_FONT_FILE = path.join(FONT_DIR, `${ICON_FONT}.ttf`);
 export const GLYPH_FILE = path.join(ROOT, 'src/ui/iconGlyphs.ts');
 
 /**
@@ -47,7 +46,10 @@ export const TEXT_FACES = [
   ['JetBrainsMono_700Bold', 'jetbrains-mono/700Bold'],
 ] as const;
 
-export const textFaceFile = (face: string) => path.join(FONT_DIR, `${face}.ttf`);
+/** Where the Android package takes a face (the icons' too) from, as TrueType. */
+export const faceFile = (face: string) => path.join(FONT_DIR, `${face}.ttf`);
+
+export const ICON_FONT_FILE = faceFile(ICON_FONT);
 
 /** The address the browser build serves a face's WOFF2 cut from. */
 export const webFaceUrl = (face: string, web: Buffer) =>

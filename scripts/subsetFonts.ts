@@ -5,8 +5,7 @@ import {
   buildIconSubset,
   buildTextSubsets,
   GLYPH_FILE,
-  ICON_FONT_FILE,
-  textFaceFile,
+  faceFile,
   WEB_FONT_DIR,
   WEB_FONT_MODULE,
   WEB_PAGE,
@@ -18,30 +17,26 @@ import {
 
 async function main(): Promise<void> {
   const icons = await buildIconSubset();
-  writeFileSync(ICON_FONT_FILE, icons.font);
   writeFileSync(GLYPH_FILE, icons.glyphModule);
-  const written = [{ file: ICON_FONT_FILE, bytes: icons.font.length }];
-  const subsets = await buildTextSubsets();
-  const webFaces = [...subsets, icons];
+  // Every face, the icons' among them, as TrueType for Android and as WOFF2 for the browser.
+  const faces = [...(await buildTextSubsets()), icons];
+  const written: { file: string; bytes: number }[] = [];
   // Cuts under older names would only pile up beside the current ones.
   mkdirSync(WEB_FONT_DIR, { recursive: true });
   for (const name of readdirSync(WEB_FONT_DIR)) {
     if (name.endsWith('.woff2')) rmSync(path.join(WEB_FONT_DIR, name));
   }
-  for (const subset of subsets) {
-    const webFile = webFaceFile(webFaceUrl(subset.face, subset.web));
-    writeFileSync(textFaceFile(subset.face), subset.font);
-    writeFileSync(webFile, subset.web);
+  for (const { face, font, web } of faces) {
+    const webFile = webFaceFile(webFaceUrl(face, web));
+    writeFileSync(faceFile(face), font);
+    writeFileSync(webFile, web);
     written.push(
-      { file: textFaceFile(subset.face), bytes: subset.font.length },
-      { file: webFile, bytes: subset.web.length },
+      { file: faceFile(face), bytes: font.length },
+      { file: webFile, bytes: web.length },
     );
   }
-  const iconWebFile = webFaceFile(webFaceUrl(icons.face, icons.web));
-  writeFileSync(iconWebFile, icons.web);
-  written.push({ file: iconWebFile, bytes: icons.web.length });
-  writeFileSync(WEB_FONT_MODULE, webFontModule(webFaces));
-  writeFileSync(WEB_PAGE, withPreloadsUpdated(readFileSync(WEB_PAGE, 'utf8'), webFaces));
+  writeFileSync(WEB_FONT_MODULE, webFontModule(faces));
+  writeFileSync(WEB_PAGE, withPreloadsUpdated(readFileSync(WEB_PAGE, 'utf8'), faces));
   for (const { file, bytes } of written) {
     console.log(`${path.relative(process.cwd(), file)}: ${bytes} bytes`);
   }
