@@ -114,9 +114,13 @@ describe('reading the wallet', () => {
 });
 
 describe('useTopupStatus', () => {
+  // Each wait below may take up to this long on a busy machine, and a test makes up to three.
+  const WAIT_MS = 5000;
+  jest.setTimeout(4 * WAIT_MS);
+
   /** Lets real HTTP and zero-delay timers run while the fake clock stands still. */
   async function until(condition: () => boolean, what: string): Promise<void> {
-    const deadline = process.hrtime.bigint() + 5_000_000_000n;
+    const deadline = process.hrtime.bigint() + BigInt(WAIT_MS) * 1_000_000n;
     while (!condition()) {
       if (process.hrtime.bigint() > deadline) throw new Error(`Timed out waiting for ${what}`);
       await act(async () => {
