@@ -1,20 +1,26 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useNavigationContainerRef } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   ANDROID_SYSTEM_BARS,
+  appProviders,
   phoneMetrics,
   renderRoutes,
   resetApp,
+  testQueryClient,
 } from '../../test/renderWithApp';
 import { control } from '../../test/sandbox';
 import { styleAround } from '../../test/styleAround';
+import type { Session } from '@/service/session';
 import { AppText } from '@/ui';
 import { UpdateGate } from '@/update/UpdateGate';
 
-import { AppStack } from './AppStack';
+import { AppShell } from './AppShell';
+import { AppStack, ROOT_STACK_SETTINGS } from './AppStack';
 import { OfflineBanner } from './OfflineBanner';
 import { TabsLayout } from './TabsLayout';
 
@@ -25,7 +31,27 @@ function page(text: string) {
   };
 }
 
-/** The shell below the readiness gate and the update gate, with every route stood in for. */
+/** Every route but the root layout, stood in for. */
+function standInRoutes(matchesTab: ComponentType) {
+  return {
+    '(tabs)/_layout': TabsLayout,
+    '(tabs)/index': matchesTab,
+    '(tabs)/my-matches': page('my matches'),
+    '(tabs)/wallet': page('wallet tab'),
+    '(tabs)/profile': page('profile tab'),
+    'tournaments/[id]': page('match page'),
+    'auth/login': page('sign in'),
+    'auth/register': page('register'),
+    'auth/forgot-password': page('reset'),
+    'wallet/add-money': page('add money'),
+    'wallet/withdraw': page('withdraw'),
+    'payment-return': page('payment return'),
+    'auth-return': page('auth return'),
+    wallet_details: page('wallet details'),
+  };
+}
+
+/** The shell below the readiness gate and the update gate. */
 function openShell(url: string, matchesTab = page('matches tab')) {
   return renderRoutes(
     {
@@ -36,20 +62,7 @@ function openShell(url: string, matchesTab = page('matches tab')) {
           </OfflineBanner>
         </SafeAreaProvider>
       ),
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': matchesTab,
-      '(tabs)/my-matches': page('my matches'),
-      '(tabs)/wallet': page('wallet tab'),
-      '(tabs)/profile': page('profile tab'),
-      'tournaments/[id]': page('match page'),
-      'auth/login': page('sign in'),
-      'auth/register': page('register'),
-      'auth/forgot-password': page('reset'),
-      'wallet/add-money': page('add money'),
-      'wallet/withdraw': page('withdraw'),
-      'payment-return': page('payment return'),
-      'auth-return': page('auth return'),
-      wallet_details: page('wallet details'),
+      ...standInRoutes(matchesTab),
     },
     url,
   );
@@ -123,5 +136,77 @@ describe('the shell over the navigation bar', () => {
     const tabBar = styleAround(tabList ?? screen.root, 'height');
     expect(tabBar.height).toBeGreaterThanOrEqual(ANDROID_SYSTEM_BARS.bottom + 48);
     expect(styleAround(update, 'bottom').bottom).toBeGreaterThan(tabBar.height ?? Infinity);
+  });
+});
+
+describe('the readiness gate', () => {
+  /**
+   * The whole shell at `url` with its gate, over a session restore the test finishes; counts the
+   * navigation state changes the router reports.
+   */
+  function startShell(url: string) {
+    let finishRestore: (session: Session | null) => void = () => undefined;
+    const restoring = new Promise<Session | null>((resolve) => {
+      finishRestore = resolve;
+    });
+    const stateChanges = { count: 0 };
+    function CountStateChanges() {
+      const navigation = useNavigationContainerRef();
+      useEffect(
+        () =>
+          navigation.addListener('state', () => {
+            stateChanges.count += 1;
+          }),
+        [navigation],
+      );
+      return null;
+    }
+    renderRouter(
+      {
+        _layout: {
+          default: () => (
+            <SafeAreaProvider initialMetrics={phoneMetrics(ANDROID_SYSTEM_BARS)}>
+              <CountStateChanges />
+              <AppShell />
+            </SafeAreaProvider>
+          ),
+          unstable_settings: ROOT_STACK_SETTINGS,
+        },
+        ...standInRoutes(page('matches tab')),
+      },
+      { initialUrl: url, wrapper: appProviders(testQueryClient(), restoring) },
+    );
+    jest.useRealTimers();
+    return { stateChanges, open: () => act(async () => finishRestore(null)) };
+  }
+
+  const drawnShell = () => ({
+    topBar: screen.queryByRole('header', { name: 'KESTROKX' }) !== null,
+    tabs: screen.queryAllByRole('tab').length,
+  });
+
+  it('holds the screens, the top bar and the tab bar until the session is restored, and opening it leaves the navigation state as it was', async () => {
+    const shell = startShell('/');
+    await act(async () => undefined);
+    expect(screen.queryByText('matches tab')).toBeNull();
+    expect(drawnShell()).toEqual({ topBar: false, tabs: 0 });
+    const changesBeforeOpening = shell.stateChanges.count;
+
+    await shell.open();
+    await screen.findByText('matches tab');
+    expect(drawnShell()).toEqual({ topBar: true, tabs: 4 });
+    // The navigators were in place beneath the gate, so opening it settles no state of theirs.
+    expect(shell.stateChanges.count).toBe(changesBeforeOpening);
+  });
+
+  it('holds a page opened by a link too, with the tabs beneath it for "Back"', async () => {
+    const shell = startShell('/tournaments/1');
+    await act(async () => undefined);
+    expect(screen.queryByText('match page')).toBeNull();
+
+    await shell.open();
+    await screen.findByText('match page');
+    act(() => router.back());
+    await screen.findByText('matches tab');
   });
 });

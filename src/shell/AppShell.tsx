@@ -10,13 +10,14 @@ import { UpdateGate } from '@/update/UpdateGate';
 import { AppStack } from './AppStack';
 import { useFontsReady } from './fonts';
 import { OfflineBanner } from './OfflineBanner';
+import { ShellOpenContext } from './shellOpen';
 import { hideSplash } from './splash';
 
 /** Opens once the session is restored and whatever fonts load at run time are there. */
 function useReadinessGate(): boolean {
   const { ready } = useAuth();
   const fontsReady = useFontsReady();
-  // The whole app draws when the gate opens: as a deferred value React draws it in slices that
+  // The screens draw when the gate opens: as a deferred value React draws it in slices that
   // leave the main thread free between them, instead of one task a slow phone cannot answer in.
   return useDeferredValue(ready && fontsReady);
 }
@@ -30,16 +31,18 @@ export function AppShell() {
   useNotificationObserver(open);
   useMatchReminders();
 
-  // Drawing nothing keeps the splash screen up.
-  if (!open) return null;
+  // The navigators draw at once, beneath the splash screen, so their state is settled in the
+  // first draw; their screens, header and tab bar wait for the gate (`WhenShellOpen`).
   return (
-    <View style={styles.root}>
-      <OfflineBanner>
-        <UpdateGate>
-          <AppStack />
-        </UpdateGate>
-      </OfflineBanner>
-    </View>
+    <ShellOpenContext.Provider value={open}>
+      <View style={styles.root}>
+        <OfflineBanner>
+          <UpdateGate>
+            <AppStack />
+          </UpdateGate>
+        </OfflineBanner>
+      </View>
+    </ShellOpenContext.Provider>
   );
 }
 

@@ -1,6 +1,9 @@
 import { Stack } from 'expo-router';
+import type { ReactElement } from 'react';
 
 import { colors, fonts } from '@/ui';
+
+import { WhenShellOpen } from './shellOpen';
 
 /**
  * A page opened by a link or a notification on a cold start gets the tabs beneath it, so "Back"
@@ -11,10 +14,15 @@ export const ROOT_STACK_SETTINGS = { initialRouteName: '(tabs)' };
 const modal = (title: string) => ({ title, presentation: 'modal' as const });
 const instant = { headerShown: false, animation: 'none' as const };
 
+// The tabs' own navigator draws from the start; its screens wait for the gate in the tabs' layout.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  route.name === '(tabs)' ? children : <WhenShellOpen>{children}</WhenShellOpen>;
+
 /** The screen stack with each route's title, presentation and transition. */
 export function AppStack() {
   return (
     <Stack
+      screenLayout={screenLayout}
       screenOptions={{
         headerStyle: { backgroundColor: colors.base },
         headerTintColor: colors.textStrong,

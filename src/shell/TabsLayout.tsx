@@ -4,6 +4,7 @@ import { Icon, colors, type IconName } from '@/ui';
 import { AppTopBar } from '@/ui/app/AppTopBar';
 
 import { AppTabBar } from './AppTabBar';
+import { WhenShellOpen } from './shellOpen';
 
 const TABS: { name: string; title: string; glyph: IconName }[] = [
   { name: 'index', title: 'Matches', glyph: 'trophy-outline' },
@@ -15,9 +16,18 @@ const TABS: { name: string; title: string; glyph: IconName }[] = [
 export function TabsLayout() {
   return (
     <Tabs
-      tabBar={(props) => <AppTabBar {...props} />}
+      tabBar={(props) => (
+        <WhenShellOpen>
+          <AppTabBar {...props} />
+        </WhenShellOpen>
+      )}
+      screenLayout={({ children }) => <WhenShellOpen>{children}</WhenShellOpen>}
       screenOptions={{
-        header: () => <AppTopBar />,
+        header: () => (
+          <WhenShellOpen>
+            <AppTopBar />
+          </WhenShellOpen>
+        ),
         sceneStyle: { backgroundColor: colors.base },
       }}
     >
