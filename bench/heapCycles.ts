@@ -12,6 +12,11 @@ export interface HeapFigures {
 export interface HeapRun {
   cycles: number;
   afterFirst: HeapFigures;
+  /**
+   * After the 2nd visit: a component drawn again for the first time then gets React's second
+   * copy of its state, once, which the 1st figure cannot yet hold and a visit does not retain.
+   */
+  afterSecond: HeapFigures;
   afterLast: HeapFigures;
 }
 
@@ -82,9 +87,11 @@ export async function measureHeapCycles(
     await page.locator('[data-testid="match-card"]').first().waitFor();
     await openAndReturn(page);
     const afterFirst = await heapFigures(cdp);
-    for (let cycle = 1; cycle < cycles; cycle += 1) await openAndReturn(page);
+    await openAndReturn(page);
+    const afterSecond = await heapFigures(cdp);
+    for (let cycle = 2; cycle < cycles; cycle += 1) await openAndReturn(page);
     const afterLast = await heapFigures(cdp);
-    return { cycles, afterFirst, afterLast };
+    return { cycles, afterFirst, afterSecond, afterLast };
   } finally {
     await context.close();
   }

@@ -126,6 +126,8 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
   const none = bare.map(() => null);
   const growth = (read: (figures: HeapRun['afterFirst']) => number) =>
     Math.round((read(heap.afterLast) - read(heap.afterFirst)) / (heap.cycles - 1) / 100) / 10;
+  const growthFromSecond = (read: (figures: HeapRun['afterFirst']) => number) =>
+    Math.round((read(heap.afterLast) - read(heap.afterSecond)) / (heap.cycles - 2) / 100) / 10;
   const heapRatio = (read: (figures: HeapRun['afterFirst']) => number) =>
     Math.round((read(heap.afterLast) / read(heap.afterFirst)) * 1000) / 1000;
   return [
@@ -162,6 +164,12 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
       'kB',
       null,
       growth((figures) => figures.objectBytes),
+    ),
+    single(
+      'Same, from the 2nd cycle on',
+      'kB',
+      null,
+      growthFromSecond((figures) => figures.objectBytes),
     ),
     single(
       'Same, V8 heap with compiled code',
