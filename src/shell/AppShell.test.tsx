@@ -24,6 +24,12 @@ import { AppStack, ROOT_STACK_SETTINGS } from './AppStack';
 import { OfflineBanner } from './OfflineBanner';
 import { TabsLayout } from './TabsLayout';
 
+// Counted, to tell whether the navigators draw again.
+jest.mock('./AppStack', () => {
+  const actual = jest.requireActual<typeof import('./AppStack')>('./AppStack');
+  return { ...actual, AppStack: jest.fn(actual.AppStack) };
+});
+
 const OFFLINE_TEXT = "You're offline — showing saved data";
 function page(text: string) {
   return function StandIn() {
@@ -185,17 +191,20 @@ describe('the readiness gate', () => {
     tabs: screen.queryAllByRole('tab').length,
   });
 
-  it('holds the screens, the top bar and the tab bar until the session is restored, and opening it leaves the navigation state as it was', async () => {
+  it('holds the screens, the top bar and the tab bar until the session is restored, and opening it leaves the navigators as they were', async () => {
     const shell = startShell('/');
     await act(async () => undefined);
     expect(screen.queryByText('matches tab')).toBeNull();
     expect(drawnShell()).toEqual({ topBar: false, tabs: 0 });
     const changesBeforeOpening = shell.stateChanges.count;
+    const stackDrawsBeforeOpening = jest.mocked(AppStack).mock.calls.length;
 
     await shell.open();
     await screen.findByText('matches tab');
     expect(drawnShell()).toEqual({ topBar: true, tabs: 4 });
-    // The navigators were in place beneath the gate, so opening it settles no state of theirs.
+    // The navigators were in place beneath the gate: opening it neither draws them again nor
+    // settles any state of theirs.
+    expect(jest.mocked(AppStack).mock.calls.length).toBe(stackDrawsBeforeOpening);
     expect(shell.stateChanges.count).toBe(changesBeforeOpening);
   });
 

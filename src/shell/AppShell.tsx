@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/authContext';
@@ -31,19 +31,28 @@ export function AppShell() {
   useNotificationObserver(open);
   useMatchReminders();
 
-  // The navigators draw at once, beneath the splash screen, so their state is settled in the
-  // first draw; their screens, header and tab bar wait for the gate (`WhenShellOpen`).
   return (
     <ShellOpenContext.Provider value={open}>
-      <View style={styles.root}>
-        <OfflineBanner>
-          <UpdateGate>
-            <AppStack />
-          </UpdateGate>
-        </OfflineBanner>
-      </View>
+      <Shell />
     </ShellOpenContext.Provider>
   );
 }
+
+/**
+ * The navigators draw at once, beneath the splash screen, so their state is settled in the first
+ * draw; their screens, header and tab bar wait for the gate (`WhenShellOpen`). Drawn once: the
+ * gate's opening and the account's changes reach only the parts that read them.
+ */
+const Shell = memo(function Shell() {
+  return (
+    <View style={styles.root}>
+      <OfflineBanner>
+        <UpdateGate>
+          <AppStack />
+        </UpdateGate>
+      </OfflineBanner>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.base } });
