@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { startTransition } from 'react';
 
 import { readWholeList } from '../../test/scrollList';
 import { ApiError } from '@/service/ApiError';
@@ -10,6 +11,12 @@ import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { LoadingState } from './LoadingState';
 import { RELOAD_FAILED_TEXT } from './ReloadNotice';
+
+// Every module that takes React gets this one, so the lists' own calls reach the spy.
+jest.mock('react', () => {
+  const react = jest.requireActual<typeof import('react')>('react');
+  return { ...react, startTransition: jest.fn(react.startTransition) };
+});
 
 const FALLBACK = 'Something went wrong. Please try again.';
 
@@ -94,8 +101,7 @@ describe('CardList of a long list', () => {
   const MATCHES = Array.from({ length: 60 }, (_, index) => `Match ${index + 1}`);
   const drawnCards = () =>
     screen.queryAllByText(/^Match \d+$/).map((card) => String(card.props.children));
-
-  it('draws a screenful at first, and every card as the player scrolls to the end', async () => {
+  const renderLongList = () =>
     render(
       <CardList
         query={{ error: null, data: { items: MATCHES }, refetch: async () => undefined }}
@@ -105,11 +111,22 @@ describe('CardList of a long list', () => {
         empty={<EmptyState title="No matches" />}
       />,
     );
+
+  it('draws a screenful at first, and every card as the player scrolls to the end', async () => {
+    renderLongList();
     expect(drawnCards().length).toBeGreaterThan(0);
     expect(drawnCards().length).toBeLessThan(8);
 
     expect(await readWholeList(drawnCards)).toEqual(MATCHES);
     // The cards scrolled past are let go again.
     expect(drawnCards().length).toBeLessThan(MATCHES.length);
+  });
+
+  it('draws the cards a scroll brings in as a transition, which taps and frames go before', async () => {
+    renderLongList();
+    jest.mocked(startTransition).mockClear();
+
+    expect(await readWholeList(drawnCards)).toEqual(MATCHES);
+    expect(startTransition).toHaveBeenCalled();
   });
 });
