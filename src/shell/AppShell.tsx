@@ -17,7 +17,7 @@ import { hideSplash } from './splash';
 function useReadinessGate(): boolean {
   const { ready } = useAuth();
   const fontsReady = useFontsReady();
-  // The screens draw when the gate opens: as a deferred value React draws it in slices that
+  // The screens draw when the gate opens: as a deferred value React draws them in slices that
   // leave the main thread free between them, instead of one task a slow phone cannot answer in.
   return useDeferredValue(ready && fontsReady);
 }
