@@ -208,6 +208,17 @@ describe('the readiness gate', () => {
     expect(shell.stateChanges.count).toBe(changesBeforeOpening);
   });
 
+  it('keeps what it draws beneath the splash screen from assistive technology until it opens', async () => {
+    jest.mocked(useNetInfo).mockReturnValue(connection(false));
+    const shell = startShell('/');
+    await act(async () => undefined);
+    expect(screen.getByText(OFFLINE_TEXT, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+
+    await shell.open();
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
+  });
+
   it('holds a page opened by a link too, with the tabs beneath it for "Back"', async () => {
     const shell = startShell('/tournaments/1');
     await act(async () => undefined);

@@ -33,7 +33,10 @@ export function AppShell() {
 
   return (
     <ShellOpenContext.Provider value={open}>
-      <Shell />
+      {/* What is drawn beneath the splash screen stays out of reach of assistive technology. */}
+      <View style={styles.root} aria-hidden={!open}>
+        <Shell />
+      </View>
     </ShellOpenContext.Provider>
   );
 }
@@ -45,13 +48,11 @@ export function AppShell() {
  */
 const Shell = memo(function Shell() {
   return (
-    <View style={styles.root}>
-      <OfflineBanner>
-        <UpdateGate>
-          <AppStack />
-        </UpdateGate>
-      </OfflineBanner>
-    </View>
+    <OfflineBanner>
+      <UpdateGate>
+        <AppStack />
+      </UpdateGate>
+    </OfflineBanner>
   );
 });
 
