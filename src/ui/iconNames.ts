@@ -1,10 +1,10 @@
+/** The family the icon font is registered under, on Android and in the browser. */
+export const ICON_FONT = 'KxIcons';
+
 /**
  * Every icon glyph the app draws. The icon font is cut down to exactly these (`npm run fonts`
  * after changing the list), so the full set of several thousand glyphs is never shipped.
  */
-/** The family the icon font is registered under, on Android and in the browser. */
-export const ICON_FONT = 'KxIcons';
-
 export const ICON_NAMES = [
   'account-circle-outline',
   'chevron-right',
