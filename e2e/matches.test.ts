@@ -60,6 +60,32 @@ describe('signed out', () => {
     await page.getByText('Matches go live near their scheduled start.').waitFor();
   });
 
+  it("comes back from a match page by the browser's Back to the list as it was left", async () => {
+    const page = await harness.open('/');
+    const third = cards(page).nth(2);
+    await third.waitFor();
+    await third.scrollIntoViewIfNeeded();
+    const listPlace = () =>
+      third.evaluate((element) => {
+        (window as { cardLeft?: Element }).cardLeft ??= element;
+        return element.getBoundingClientRect().top;
+      });
+    const placeLeft = await listPlace();
+
+    await third.getByRole('button', { name: 'View Details' }).click();
+    await page.waitForURL(/\/tournaments\/\d+$/);
+    await page.getByText('Prize', { exact: false }).filter({ visible: true }).first().waitFor();
+    await page.goBack();
+    await page.waitForURL(`${webUrl()}/`);
+    await third.waitFor();
+
+    // The same card, not one drawn again with the whole tab.
+    expect(
+      await third.evaluate((element) => element === (window as { cardLeft?: Element }).cardLeft),
+    ).toBe(true);
+    expect(await listPlace()).toBe(placeLeft);
+  });
+
   it('"Sign in to join" opens the sign-in screen; a wrong password shows the service message', async () => {
     const page = await harness.open('/');
     await card(page, 'Squad Showdown').getByRole('button', { name: 'Sign in to join' }).click();
