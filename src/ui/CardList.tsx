@@ -28,9 +28,10 @@ export interface CardListProps<Item> {
   empty: ReactElement;
   /** Says the items are not fresh from the service, shown above them. */
   notice?: string | null;
+  /** How many cards a phone's first screen can show: the first frame draws only those. */
+  firstScreenCards?: number;
 }
 
-const INITIAL_CARDS = 3;
 const WINDOW_SCREENS = 3;
 
 function CardGap() {
@@ -49,6 +50,7 @@ export function CardList<Item>({
   renderItem,
   empty,
   notice = null,
+  firstScreenCards = 3,
 }: CardListProps<Item>) {
   const { refreshing, refresh } = usePlayerRefresh(query.refetch);
   const shown = shownQuery(query);
@@ -79,10 +81,10 @@ export function CardList<Item>({
         data={shown.data.items}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        // A phone shows two or three cards: drawing more before the first frame only delays it,
-        // and drawing one card a task, a screen ahead and behind, keeps a fast scroll smooth on
-        // slow phones.
-        initialNumToRender={INITIAL_CARDS}
+        // Drawing more than the first screen shows before the first frame only delays it, and
+        // drawing one card a task, a screen ahead and behind, keeps a fast scroll smooth on slow
+        // phones.
+        initialNumToRender={firstScreenCards}
         maxToRenderPerBatch={1}
         windowSize={WINDOW_SCREENS}
         ItemSeparatorComponent={CardGap}

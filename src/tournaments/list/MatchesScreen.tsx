@@ -19,6 +19,9 @@ import { useMatchTypeLookup, useMatches } from '../queries';
 import type { Match } from '../types';
 
 const SKELETON_HEIGHT = 260;
+// A match card is about 430 px tall and starts about 220 px down: the third one starts below
+// the bottom of a 1,000 px screen.
+const FIRST_SCREEN_CARDS = 2;
 
 const matchKey = (match: Match) => String(match.id);
 
@@ -83,6 +86,7 @@ export function MatchesScreen() {
         renderItem={renderCard}
         empty={<EmptyState title={empty.title} subtitle={empty.subtitle} />}
         notice={savedDataNotice(list.dataUpdatedAt)}
+        firstScreenCards={FIRST_SCREEN_CARDS}
       />
       {joining && joiningMatch && <QuickJoinDialog key={joining.presses} match={joiningMatch} />}
     </View>
