@@ -1,53 +1,15 @@
-import { createContext, useContext } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
 
-import { colors, fonts, type ThemeColor } from './theme';
+import { InsideAppText, appTextStyle, type AppTextProps } from './appTextLook';
 
-export type AppTextVariant =
-  'display' | 'title' | 'heading' | 'body' | 'bodyStrong' | 'caption' | 'label' | 'mono';
-
-export interface AppTextProps extends TextProps {
-  variant?: AppTextVariant;
-  /** Replaces the variant's colour; `style` still wins over it. */
-  color?: ThemeColor;
-}
-
-// A nested run without its own variant inherits the outer text's look instead of resetting it.
-const InsideAppText = createContext(false);
+export type { AppTextProps, AppTextVariant } from './appTextLook';
 
 export function AppText({ variant, color, style, ...rest }: AppTextProps) {
   const nested = useContext(InsideAppText);
-  const look = variant ?? (nested ? undefined : 'body');
-  const text = (
-    <Text {...rest} style={[look && variants[look], color !== undefined && { color }, style]} />
-  );
+  const text = <Text {...rest} style={appTextStyle({ variant, color, style }, nested)} />;
 
   // Plain words hold no inner run to tell, and a long list draws many of them.
   if (typeof rest.children === 'string') return text;
   return <InsideAppText.Provider value>{text}</InsideAppText.Provider>;
 }
-
-const variants = StyleSheet.create<Record<AppTextVariant, TextStyle>>({
-  display: {
-    fontFamily: fonts.headline,
-    fontSize: 30,
-    lineHeight: 34,
-    color: colors.textStrong,
-    textTransform: 'uppercase',
-    letterSpacing: -0.5,
-  },
-  title: { fontFamily: fonts.headline, fontSize: 22, lineHeight: 28, color: colors.textStrong },
-  heading: { fontFamily: fonts.headline, fontSize: 17, lineHeight: 22, color: colors.textStrong },
-  body: { fontFamily: fonts.body, fontSize: 14, lineHeight: 20, color: colors.text },
-  bodyStrong: { fontFamily: fonts.bodySemibold, fontSize: 14, lineHeight: 20, color: colors.text },
-  caption: { fontFamily: fonts.body, fontSize: 12, lineHeight: 16, color: colors.mutedSoft },
-  label: {
-    fontFamily: fonts.monoBold,
-    fontSize: 11,
-    lineHeight: 14,
-    color: colors.mutedSoft,
-    textTransform: 'uppercase',
-    letterSpacing: 1.2,
-  },
-  mono: { fontFamily: fonts.mono, fontSize: 14, lineHeight: 20, color: colors.text },
-});
