@@ -15,7 +15,7 @@ export interface AppTextProps extends TextProps {
 // A nested run without its own variant inherits the outer text's look instead of resetting it.
 export const InsideAppText = createContext(false);
 
-/** The look a text is drawn in: its variant (or the body's, outside other text), then colour and style. */
+/** A text's look: its variant (the body's outside other text), then its colour, then its style. */
 export function appTextStyle(
   { variant, color, style }: Pick<AppTextProps, 'variant' | 'color' | 'style'>,
   nested: boolean,
