@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { pageElement } from '../../test/pageElement';
+
 import { AppText, type AppTextProps } from './AppText';
 import { appTextStyle } from './appTextLook';
 import { colors } from './theme';
@@ -20,11 +22,7 @@ function kitText({ variant, color, style, ...rest }: Line, words: string) {
 const elementOf = (words: string) =>
   screen.root.find((node) => typeof node.type === 'string' && node.children.includes(words));
 
-// All the page sees of it; the kit's text also keeps a reference to the element for itself.
-const drawn = (words: string) => {
-  const { type, props } = elementOf(words);
-  return { type, props: { ...props, ref: undefined } };
-};
+const drawn = (words: string) => pageElement(elementOf(words));
 
 it.each<[string, Line]>([
   ['a body line', {}],

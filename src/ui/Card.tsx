@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Box } from './Box';
 import { colors, radii, spacing, type ThemeColor, type Tint } from './theme';
 
 export interface CardProps {
@@ -13,12 +14,12 @@ export interface CardProps {
 
 export function Card({ children, accent, style, testID }: CardProps) {
   return (
-    <View
+    <Box
       testID={testID}
       style={[styles.card, accent !== undefined && { borderColor: accent }, style]}
     >
       {children}
-    </View>
+    </Box>
   );
 }
 

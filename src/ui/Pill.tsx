@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { Box } from './Box';
 import { controlSpacing, radii, tint, type SolidColor } from './theme';
 
 export interface PillProps {
@@ -13,12 +14,12 @@ export interface PillProps {
 export function Pill({ label, color, dot = false }: PillProps) {
   const look = pillLook(color);
   return (
-    <View style={[styles.pill, look.pill]}>
-      {dot && <View style={[styles.dot, look.dot]} />}
+    <Box style={[styles.pill, look.pill]}>
+      {dot && <Box style={[styles.dot, look.dot]} />}
       <AppText variant="label" style={[styles.label, look.label]}>
         {label}
       </AppText>
-    </View>
+    </Box>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, Button, Card, Icon, Pill, colors, spacing } from '@/ui';
+import { AppText, Box, Button, Card, Icon, Pill, colors, spacing } from '@/ui';
 
 import { CardFigure } from '../parts/CardFigure';
 import { JoinButton } from '../join/JoinButton';
@@ -39,24 +39,24 @@ function MatchCardContent({ match, type, onJoin }: MatchCardProps) {
         style={({ pressed }) => pressed && styles.pressed}
       >
         <MatchBanner uri={type.imageUrl} height={BANNER_HEIGHT} />
-        <View style={styles.summary}>
-          <View style={styles.pills}>
+        <Box style={styles.summary}>
+          <Box style={styles.pills}>
             <Pill label={view.state.label} color={view.state.color} dot={view.live} />
             {view.joinedLabel !== null && <Pill label={view.joinedLabel} color={colors.green} />}
-          </View>
+          </Box>
           <AppText variant="heading" numberOfLines={2}>
             {view.displayName}
           </AppText>
           <AppText variant="caption">{view.caption}</AppText>
-          <View style={styles.figures}>
+          <Box style={styles.figures}>
             {view.figures.map((figure) => (
               <CardFigure key={figure.label} {...figure} />
             ))}
-          </View>
+          </Box>
           <SlotMeter match={match} />
-        </View>
+        </Box>
       </Pressable>
-      <View style={styles.actions}>
+      <Box style={styles.actions}>
         <JoinButton match={match} label="Quick Join" onJoin={() => onJoin(match)} />
         <Button
           label="View Details"
@@ -65,7 +65,7 @@ function MatchCardContent({ match, type, onJoin }: MatchCardProps) {
           icon={<Icon name="chevron-right" size={CHEVRON_SIZE} color={colors.text} />}
           iconPosition="end"
         />
-      </View>
+      </Box>
     </Card>
   );
 }

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText, colors, spacing, type ThemeColor } from '@/ui';
+import { AppText, Box, colors, spacing, type ThemeColor } from '@/ui';
 
 export interface CardFigureProps {
   label: string;
@@ -11,12 +11,12 @@ export interface CardFigureProps {
 /** One labelled figure of a card's row of figures. */
 export function CardFigure({ label, value, color = colors.text }: CardFigureProps) {
   return (
-    <View style={styles.figure}>
+    <Box style={styles.figure}>
       <AppText variant="label">{label}</AppText>
       <AppText variant="heading" color={color}>
         {value}
       </AppText>
-    </View>
+    </Box>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { Box, colors } from '@/ui';
 
 import { BannerPicture } from './BannerPicture';
 
@@ -27,9 +27,9 @@ export function MatchBanner({ uri, height = 120 }: MatchBannerProps) {
       {showPicture ? (
         <BannerPicture uri={uri} onError={() => setFailedUri(uri)} />
       ) : (
-        <View style={styles.placeholder} />
+        <Box style={styles.placeholder} />
       )}
-      <View style={styles.band} />
+      <Box style={styles.band} />
     </View>
   );
 }

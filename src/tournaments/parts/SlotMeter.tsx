@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors, radii, spacing } from '@/ui';
+import { AppText, Box, colors, radii, spacing } from '@/ui';
 
 import { slotMeterView } from './slotMeterRules';
 import type { Match } from '../types';
@@ -21,7 +21,7 @@ export function SlotMeter({ match }: { match: Match }) {
       aria-valuenow={meter.taken}
       style={styles.meter}
     >
-      <View style={styles.row}>
+      <Box style={styles.row}>
         <AppText variant="caption">
           {`${meter.caption} `}
           <AppText variant="mono">{meter.fraction}</AppText>
@@ -29,12 +29,12 @@ export function SlotMeter({ match }: { match: Match }) {
         <AppText variant="label" color={meter.remainingColor}>
           {meter.remaining}
         </AppText>
-      </View>
-      <View style={styles.track}>
-        <View
+      </Box>
+      <Box style={styles.track}>
+        <Box
           style={[styles.fill, { width: `${meter.percent}%`, backgroundColor: meter.barColor }]}
         />
-      </View>
+      </Box>
     </View>
   );
 }
