@@ -13,8 +13,8 @@ export interface HeapRun {
   cycles: number;
   afterFirst: HeapFigures;
   /**
-   * After the 2nd visit: a component drawn again for the first time then gets React's second
-   * copy of its state, once, which the 1st figure cannot yet hold and a visit does not retain.
+   * After the 2nd visit: growth from here on leaves out what only the first visits do once (the
+   * first Back, a component's first redraw), so it is what each later visit keeps.
    */
   afterSecond: HeapFigures;
   afterLast: HeapFigures;

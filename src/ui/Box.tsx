@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** What a box of layout alone takes; a view that measures, is pressed or is named is a `View`. */
+/** What a box of layout alone takes; a view that measures, takes presses or a label is a `View`. */
 export interface BoxProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
