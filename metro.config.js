@@ -11,17 +11,22 @@ config.resolver.unstable_conditionNames = [
 ];
 
 /**
- * The router's native toolbar (Expo UI) loads react-native-worklets if it can, and only runs
- * worklets for callbacks the app would write: it never does, so on Android and iOS the package
- * stays unresolved, as if it were not installed (Expo UI then goes on without it), and its
- * 77 kB of JavaScript stay out of the bundle. The browser build never loads it.
+ * Packages that other packages bring along (expo-router's drawer asks for reanimated and the
+ * gesture handler as peers, its native toolbar imports Expo UI) but whose native code the app
+ * does not link (`expo.autolinking.exclude` in package.json). On Android and iOS they resolve to
+ * an empty module: the app never draws what imports them, tree shaking then drops those importers
+ * too, and none of their JavaScript reaches the bundle.
  */
+const unlinkedPackages = new Set(require('./package.json').expo.autolinking.exclude);
+
+function packageNameOf(moduleName) {
+  const parts = moduleName.split('/');
+  return moduleName.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
 function resolveRequest(context, moduleName, platform) {
-  if (
-    moduleName === 'react-native-worklets' &&
-    /[\\/]@expo[\\/]ui[\\/]/.test(context.originModulePath)
-  ) {
-    throw new Error(`${moduleName} is left out of the app`);
+  if (platform !== 'web' && unlinkedPackages.has(packageNameOf(moduleName))) {
+    return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);
 }

@@ -5,33 +5,35 @@ type Resolve = (context: object, moduleName: string, platform: string | null) =>
 const { resolver } = require('../metro.config') as {
   resolver: { resolveRequest: Resolve };
 };
+const { expo } = require('../package.json') as { expo: { autolinking: { exclude: string[] } } };
 
-const fromRouterUi = path.join('node_modules', 'expo-router', 'node_modules', '@expo', 'ui');
 const fromApp = path.join('src', 'shell', 'RootLayout.tsx');
+const found = { type: 'sourceFile', filePath: 'found.js' };
+
+function contextFrom(origin: string) {
+  return { originModulePath: path.join(origin, 'index.js'), resolveRequest: jest.fn(() => found) };
+}
 
 it.each([
-  ['react-native-worklets', fromApp, 'android'],
-  ['react-native-screens', fromRouterUi, 'android'],
-])('resolves %s from %s as usual', (moduleName, origin, platform) => {
-  const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'found.js' }));
-  const context = { originModulePath: path.join(origin, 'index.js'), resolveRequest };
+  ['react-native-screens', 'android'],
+  ['expo-router/build/index', 'android'],
+  ['react-native-reanimated', 'web'],
+  ['@expo/ui/jetpack-compose', 'web'],
+])('resolves %s on %s as usual', (moduleName, platform) => {
+  const context = contextFrom(fromApp);
 
-  expect(resolver.resolveRequest(context, moduleName, platform)).toEqual({
-    type: 'sourceFile',
-    filePath: 'found.js',
-  });
-  expect(resolveRequest).toHaveBeenCalledWith(context, moduleName, platform);
+  expect(resolver.resolveRequest(context, moduleName, platform)).toEqual(found);
+  expect(context.resolveRequest).toHaveBeenCalledWith(context, moduleName, platform);
 });
 
-it("leaves react-native-worklets unresolved for the router's Expo UI toolbar", () => {
-  const resolveRequest = jest.fn();
-  const context = {
-    originModulePath: path.join(fromRouterUi, 'src', 'State', 'optionalWorklets.ts'),
-    resolveRequest,
-  };
+it.each(
+  expo.autolinking.exclude.flatMap((name) => [
+    [name, 'android'],
+    [`${name}/src/index`, 'ios'],
+  ]),
+)('resolves %s, whose native code is not linked, to nothing on %s', (moduleName, platform) => {
+  const context = contextFrom(path.join('node_modules', 'expo-router', 'build'));
 
-  expect(() => resolver.resolveRequest(context, 'react-native-worklets', 'android')).toThrow(
-    'react-native-worklets is left out of the app',
-  );
-  expect(resolveRequest).not.toHaveBeenCalled();
+  expect(resolver.resolveRequest(context, moduleName, platform)).toEqual({ type: 'empty' });
+  expect(context.resolveRequest).not.toHaveBeenCalled();
 });

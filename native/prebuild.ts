@@ -26,11 +26,11 @@ export interface PrebuiltProject {
 }
 
 type LinkedModules = {
-  modules?: { projects: { sourceDir: string }[] }[];
+  modules?: { packageName: string; projects: { sourceDir: string }[] }[];
   dependencies?: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
 };
 
-function autolinking(cwd: string, command: string): LinkedModules {
+export function autolinking(cwd: string, command: string): LinkedModules {
   const result = spawnSync(
     process.execPath,
     [

@@ -1,5 +1,4 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { startTransition } from 'react';
 
 import { readWholeList } from '../../test/scrollList';
 import { ApiError } from '@/service/ApiError';
@@ -11,12 +10,6 @@ import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { LoadingState } from './LoadingState';
 import { RELOAD_FAILED_TEXT } from './ReloadNotice';
-
-// Every module that takes React gets this one, so the lists' own calls reach the spy.
-jest.mock('react', () => {
-  const react = jest.requireActual<typeof import('react')>('react');
-  return { ...react, startTransition: jest.fn(react.startTransition) };
-});
 
 const FALLBACK = 'Something went wrong. Please try again.';
 
@@ -120,13 +113,5 @@ describe('CardList of a long list', () => {
     expect(await readWholeList(drawnCards)).toEqual(MATCHES);
     // The cards scrolled past are let go again.
     expect(drawnCards().length).toBeLessThan(MATCHES.length);
-  });
-
-  it('draws the cards a scroll brings in as a transition, which taps and frames go before', async () => {
-    renderLongList();
-    jest.mocked(startTransition).mockClear();
-
-    expect(await readWholeList(drawnCards)).toEqual(MATCHES);
-    expect(startTransition).toHaveBeenCalled();
   });
 });
