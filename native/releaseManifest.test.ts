@@ -6,6 +6,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { colors, fonts } from '../src/ui/theme';
 import { readRgbaPng } from './pngPixels';
 import { prebuildAndroid, RELEASE_SETTINGS, type PrebuiltProject } from './prebuild';
+import { definedResources, resourceReferences } from './resourceReferences';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Attributes = Record<string, string | undefined>;
@@ -27,6 +28,16 @@ const DENSITIES = [
   ['xxxhdpi', 96],
 ] as const;
 const ICON_FAMILY = 'KxIcons';
+// Resources that come from Gradle dependencies (AARs) or the platform, which prebuild does not
+// write and whose sources are not in node_modules; each is named with where it comes from.
+const OUTSIDE_RESOURCES = new Set([
+  'android:color/transparent', // the platform's android.jar
+  // androidx.appcompat, which React Native brings: the app theme and the text field's underline.
+  'style/Theme.AppCompat.DayNight.NoActionBar',
+  'drawable/abc_textfield_default_mtrl_alpha',
+  'drawable/abc_textfield_activated_mtrl_alpha',
+  'style/Theme.SplashScreen', // androidx.core:core-splashscreen, which expo-splash-screen brings
+]);
 
 let project: PrebuiltProject;
 let manifest: Manifest;
@@ -203,6 +214,21 @@ describe('the prebuilt release manifest', () => {
 });
 
 describe('the prebuilt resources and assets', () => {
+  it('defines every resource the manifest and the resources refer to', () => {
+    // The linked libraries' own res/ folders are merged into the app's by Gradle.
+    const defined = new Set(
+      [main('res'), ...project.libraryManifests.map((file) => path.join(path.dirname(file), 'res'))]
+        .map(definedResources)
+        .flatMap((resources) => [...resources]),
+    );
+    const references = resourceReferences(main(''));
+    expect(references.length).toBeGreaterThan(0);
+    const missing = references.filter(
+      ({ resource }) => !defined.has(resource) && !OUTSIDE_RESOURCES.has(resource),
+    );
+    expect(missing).toEqual([]);
+  });
+
   it('draws notifications with the monochrome icon at every density, in the accent colour', () => {
     for (const [density, size] of DENSITIES) {
       const icon = readRgbaPng(readFileSync(main(`res/drawable-${density}/notification_icon.png`)));
