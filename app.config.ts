@@ -8,6 +8,8 @@ type BuildEnv = Record<string, string | undefined>;
 const version = '0.1.0';
 const SANDBOX_URL = 'http://127.0.0.1:4010';
 const INVITE_PATH_PREFIX = '/tournaments/';
+/** The screens' background (`colors.base`), behind the launcher icon and the splash mark too. */
+const BACKGROUND = '#0b0e14';
 
 /** Files under `assets/fonts`, embedded so Android draws them from the first frame. */
 const FONT_FILES = [
@@ -111,9 +113,17 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     version,
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
-    backgroundColor: '#0b0e14',
+    backgroundColor: BACKGROUND,
+    // Rendered from assets/brand/mark.svg by `npm run icons`.
+    icon: './assets/images/icon.png',
     android: {
       package: 'in.kestrokx.app',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        // Android 13+ themed icons tint this layer by its alpha.
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        backgroundColor: BACKGROUND,
+      },
       versionCode: build,
       googleServicesFile: firebaseFile,
       permissions: [
@@ -157,7 +167,11 @@ export function appConfig(env: BuildEnv): ExpoConfig {
         },
       ],
       'expo-status-bar',
-      ['expo-splash-screen', { backgroundColor: '#0b0e14' }],
+      [
+        'expo-splash-screen',
+        // 160 dp of the splash icon's 288 dp keeps the mark inside the circle Android 12+ shows.
+        { backgroundColor: BACKGROUND, image: './assets/images/splash-icon.png', imageWidth: 160 },
+      ],
     ],
     experiments: {
       typedRoutes: false,

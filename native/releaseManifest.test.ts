@@ -4,7 +4,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { colors, fonts } from '../src/ui/theme';
-import { readRgbaPng } from './pngPixels';
+import { readRgbaPng, type Pixels } from './pngPixels';
 import { prebuildAndroid, RELEASE_SETTINGS, type PrebuiltProject } from './prebuild';
 import { definedResources, resourceReferences } from './resourceReferences';
 
@@ -19,13 +19,13 @@ type IntentFilter = {
 type Component = { $: Attributes; 'intent-filter'?: IntentFilter[] };
 
 const PERMISSION = 'android.permission.';
-// 24 dp at each screen density.
+// Pixels a dp at each screen density.
 const DENSITIES = [
-  ['mdpi', 24],
-  ['hdpi', 36],
-  ['xhdpi', 48],
-  ['xxhdpi', 72],
-  ['xxxhdpi', 96],
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
 ] as const;
 const ICON_FAMILY = 'KxIcons';
 // Resources that come from Gradle dependencies (AARs) or the platform, which prebuild does not
@@ -56,6 +56,22 @@ beforeAll(async () => {
 afterAll(() => project?.remove());
 
 const main = (file: string) => path.join(project.android, 'app/src/main', file);
+const image = (file: string) => readRgbaPng(readFileSync(main(`res/${file}`)));
+
+/** How far from the centre anything is drawn, in dp, and whether only white is drawn. */
+function drawn(pixels: Pixels, scale: number): { reach: number; whiteOnly: boolean } {
+  let reach = 0;
+  let whiteOnly = true;
+  const { rgba, width, height } = pixels;
+  for (let at = 0; at < rgba.length; at += 4) {
+    if (rgba[at + 3]! < 16) continue;
+    const x = ((at / 4) % width) + 0.5 - width / 2;
+    const y = Math.floor(at / 4 / width) + 0.5 - height / 2;
+    reach = Math.max(reach, Math.sqrt(x * x + y * y));
+    whiteOnly &&= rgba[at] === 255 && rgba[at + 1] === 255 && rgba[at + 2] === 255;
+  }
+  return { reach: reach / scale, whiteOnly };
+}
 const application = () => manifest.manifest.application?.[0] as unknown as Component & Attributes;
 const mainActivity = () => (application() as unknown as { activity: Component[] }).activity[0];
 const filters = () => mainActivity()?.['intent-filter'] ?? [];
@@ -230,9 +246,9 @@ describe('the prebuilt resources and assets', () => {
   });
 
   it('draws notifications with the monochrome icon at every density, in the accent colour', () => {
-    for (const [density, size] of DENSITIES) {
+    for (const [density, scale] of DENSITIES) {
       const icon = readRgbaPng(readFileSync(main(`res/drawable-${density}/notification_icon.png`)));
-      expect([icon.width, icon.height]).toEqual([size, size]);
+      expect([icon.width, icon.height]).toEqual([24 * scale, 24 * scale]);
       // Android tints the icon by its alpha alone: every pixel drawn is white, the rest clear.
       const alphas = new Set<number>();
       for (let at = 0; at < icon.rgba.length; at += 4) {
@@ -244,6 +260,51 @@ describe('the prebuilt resources and assets', () => {
     }
     expect(readFileSync(main('res/values/colors.xml'), 'utf8')).toContain(
       `<color name="notification_icon_color">${colors.orange}</color>`,
+    );
+  });
+
+  it('draws the launcher icon at every density: legacy, round and adaptive with a monochrome layer', () => {
+    for (const [density, scale] of DENSITIES) {
+      for (const legacy of ['ic_launcher', 'ic_launcher_round']) {
+        const icon = image(`mipmap-${density}/${legacy}.webp`);
+        expect([legacy, icon.width, icon.height]).toEqual([legacy, 48 * scale, 48 * scale]);
+        // The mark's plate fills the middle: not the template's robot, nothing clear there.
+        const middle = ((icon.height / 2) * icon.width + icon.width / 2) * 4;
+        expect(icon.rgba[middle + 3]).toBe(255);
+      }
+      const foreground = image(`mipmap-${density}/ic_launcher_foreground.webp`);
+      const monochrome = image(`mipmap-${density}/ic_launcher_monochrome.webp`);
+      for (const layer of [foreground, monochrome]) {
+        expect([layer.width, layer.height]).toEqual([108 * scale, 108 * scale]);
+        // Launchers may mask the 108 dp layer down to the centred circle of 66 dp.
+        const { reach } = drawn(layer, scale);
+        expect(reach).toBeGreaterThan(20);
+        expect(reach).toBeLessThanOrEqual(33);
+      }
+      expect(drawn(foreground, scale).whiteOnly).toBe(false);
+      expect(drawn(monochrome, scale).whiteOnly).toBe(true);
+    }
+    for (const adaptive of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = readFileSync(main(`res/mipmap-anydpi-v26/${adaptive}.xml`), 'utf8');
+      expect(xml).toContain('<background android:drawable="@color/iconBackground"/>');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    }
+    expect(readFileSync(main('res/values/colors.xml'), 'utf8')).toContain(
+      `<color name="iconBackground">${colors.base}</color>`,
+    );
+  });
+
+  it('shows the brand mark on the splash screen at every density, inside the circle Android 12+ keeps', () => {
+    for (const [density, scale] of DENSITIES) {
+      const logo = image(`drawable-${density}/splashscreen_logo.png`);
+      expect([logo.width, logo.height]).toEqual([288 * scale, 288 * scale]);
+      const { reach } = drawn(logo, scale);
+      expect(reach).toBeGreaterThan(60);
+      expect(reach).toBeLessThanOrEqual(96);
+    }
+    expect(readFileSync(main('res/values/colors.xml'), 'utf8')).toContain(
+      `<color name="splashscreen_background">${colors.base}</color>`,
     );
   });
 
