@@ -6,6 +6,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { colors, fonts } from '../src/ui/theme';
 import { readRgbaPng, type Pixels } from './pngPixels';
 import { prebuildAndroid, RELEASE_SETTINGS, type PrebuiltProject } from './prebuild';
+import { gradleBlock } from './gradleBlocks';
 import { definedResources, resourceReferences } from './resourceReferences';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -323,4 +324,42 @@ describe('the prebuilt resources and assets', () => {
     expect(gradle).toContain('versionName "0.1.0"');
     expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
   });
+});
+
+describe('release signing', () => {
+  const UPLOAD_KEY = {
+    KESTROKX_UPLOAD_STORE_FILE: './test/fixtures/upload-stand-in.jks',
+    KESTROKX_UPLOAD_KEY_ALIAS: 'kestrokx-upload',
+    KESTROKX_UPLOAD_STORE_PASSWORD: 'store-secret-1',
+    KESTROKX_UPLOAD_KEY_PASSWORD: 'key-secret-2',
+  };
+  const appGradle = (android: string) =>
+    readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+
+  it('without the upload key settings, the release build type has no signing config (EAS signs it)', () => {
+    const gradle = appGradle(project.android);
+    expect(gradleBlock(gradle, 'buildTypes', 'release')).not.toMatch(/signingConfig/);
+    expect(gradleBlock(gradle, 'signingConfigs', 'release')).toBeNull();
+  });
+
+  it('with them, it signs with the upload key and writes no password into the project', () => {
+    const signed = prebuildAndroid({ ...RELEASE_SETTINGS, ...UPLOAD_KEY });
+    try {
+      const gradle = appGradle(signed.android);
+      const release = gradleBlock(gradle, 'buildTypes', 'release');
+      expect(release).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+      expect(release).not.toMatch(/signingConfigs\.debug/);
+      const key = gradleBlock(gradle, 'signingConfigs', 'release');
+      expect(key).toContain(
+        `storeFile file('${path.join(signed.android, '..', UPLOAD_KEY.KESTROKX_UPLOAD_STORE_FILE)}')`,
+      );
+      expect(key).toContain("keyAlias 'kestrokx-upload'");
+      for (const name of ['KESTROKX_UPLOAD_STORE_PASSWORD', 'KESTROKX_UPLOAD_KEY_PASSWORD']) {
+        expect(key).toContain(`System.getenv('${name}')`);
+      }
+      expect(gradle).not.toMatch(/store-secret-1|key-secret-2/);
+    } finally {
+      signed.remove();
+    }
+  }, 60000);
 });
