@@ -35,6 +35,7 @@ export function Dialog({
       transparent
       animationType="slide"
       statusBarTranslucent
+      // Android hands its Back to the shown modal window here, before any BackHandler listener.
       onRequestClose={requestClose}
       // Names the dialog for assistive technology in the browser, where the modal is the dialog.
       aria-label={title}
