@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
-import { colors, radii, spacing, type ThemeColor } from './theme';
+import { CONTENT_MAX_WIDTH, colors, radii, spacing, type ThemeColor } from './theme';
 
 export interface DialogProps {
   /** Owned by the caller: the dialog never hides itself. */
@@ -74,7 +74,11 @@ export function Dialog({
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  // A bottom sheet, centred and of the content's width at most on wide screens.
   sheet: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
     maxHeight: '90%',
     backgroundColor: colors.surfaceLow,
     borderTopLeftRadius: radii.xl,
