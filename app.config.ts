@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
-
 import { withAppBuildGradle } from 'expo/config-plugins';
 
 type BuildEnv = Record<string, string | undefined>;
@@ -33,7 +32,7 @@ const BLOCKED_PERMISSIONS = [
 ];
 
 // The config loader compiles this file alone (an imported .ts file would not load), so the
-// settings' rules and the signing plugin live here.
+// settings' rules and the signing plugin live here, not beside the app code they match.
 /** Digits with the country code: 91, then an Indian mobile's ten digits, which begin 6 to 9. */
 const INDIAN_MOBILE = /^91[6-9]\d{9}$/;
 /** What the support sheet of a development build opens (src/profile/supportSettings.ts). */
@@ -115,7 +114,7 @@ function versionCode(env: BuildEnv, release: boolean): number {
 }
 
 /** The EAS project an Expo push token is issued for; without it no room ID arrives by push. */
-function releasePushProjectId(env: BuildEnv): void {
+function checkReleasePushProjectId(env: BuildEnv): void {
   const id = env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
   if (!EAS_PROJECT_ID.test(id)) {
     throw new BuildSettingError(
@@ -244,7 +243,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
   const release = env.APP_ENV === 'production';
   if (release) {
     checkReleaseAddresses(env);
-    releasePushProjectId(env);
+    checkReleasePushProjectId(env);
   }
   checkSupportWhatsapp(env, release);
   const build = versionCode(env, release);
