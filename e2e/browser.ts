@@ -42,13 +42,14 @@ export interface AppPage {
 /** The page size of the browser tests and the benchmark: a common Android phone. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
 
-/** A phone-sized page of its own, collecting uncaught page errors. */
+/** A page of its own, phone-sized unless told, collecting uncaught page errors. */
 export async function openApp(
   browser: Browser,
   urlPath = '/',
   prepare?: (context: BrowserContext) => Promise<void>,
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport });
   await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];

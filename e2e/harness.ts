@@ -10,6 +10,8 @@ export interface OpenOptions {
   signedInAs?: SignInDetails;
   /** Runs in the page before any of the app's scripts, to watch what it draws as it draws it. */
   initScript?: string;
+  /** The page's size; a phone's unless given. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -33,11 +35,19 @@ export function setUpAppHarness() {
   });
 
   return {
-    async open(urlPath = '/', { signedInAs, initScript }: OpenOptions = {}): Promise<Page> {
-      current = await openApp(browser, urlPath, async (context) => {
-        if (signedInAs) await storeSession(context, signedInAs);
-        if (initScript) await context.addInitScript({ content: initScript });
-      });
+    async open(
+      urlPath = '/',
+      { signedInAs, initScript, viewport }: OpenOptions = {},
+    ): Promise<Page> {
+      current = await openApp(
+        browser,
+        urlPath,
+        async (context) => {
+          if (signedInAs) await storeSession(context, signedInAs);
+          if (initScript) await context.addInitScript({ content: initScript });
+        },
+        viewport,
+      );
       return current.page;
     },
     get app(): AppPage {

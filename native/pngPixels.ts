@@ -12,9 +12,11 @@ const RGBA = 6;
 
 function paeth(left: number, up: number, upLeft: number): number {
   const estimate = left + up - upLeft;
-  const [toLeft, toUp, toUpLeft] = [left, up, upLeft].map((value) => Math.abs(estimate - value));
-  if (toLeft! <= toUp! && toLeft! <= toUpLeft!) return left;
-  return toUp! <= toUpLeft! ? up : upLeft;
+  const toLeft = Math.abs(estimate - left);
+  const toUp = Math.abs(estimate - up);
+  const toUpLeft = Math.abs(estimate - upLeft);
+  if (toLeft <= toUp && toLeft <= toUpLeft) return left;
+  return toUp <= toUpLeft ? up : upLeft;
 }
 
 /** The pixels of an 8-bit RGBA PNG, the kind notification icons are written as. */
@@ -46,7 +48,16 @@ export function readRgbaPng(file: Buffer): Pixels {
       const left = column >= 4 ? rgba[row * stride + column - 4]! : 0;
       const up = row > 0 ? rgba[(row - 1) * stride + column]! : 0;
       const upLeft = row > 0 && column >= 4 ? rgba[(row - 1) * stride + column - 4]! : 0;
-      const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter ?? 0] ?? 0;
+      const predicted =
+        filter === 1
+          ? left
+          : filter === 2
+            ? up
+            : filter === 3
+              ? (left + up) >> 1
+              : filter === 4
+                ? paeth(left, up, upLeft)
+                : 0;
       rgba[row * stride + column] = (value + predicted) & 0xff;
     }
   }

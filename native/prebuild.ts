@@ -15,6 +15,8 @@ export const RELEASE_SETTINGS = {
   EXPO_PUBLIC_UPDATE_MANIFEST_URL: 'https://cdn.kestrokx.test/apps/tournaments/latest.json',
   GOOGLE_SERVICES_JSON: './test/fixtures/google-services.json',
   ANDROID_VERSION_CODE: '7',
+  EXPO_PUBLIC_PUSH_PROJECT_ID: '6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b',
+  EXPO_PUBLIC_SUPPORT_WHATSAPP: '919000012345',
 };
 
 export interface PrebuiltProject {

@@ -4,8 +4,10 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { colors, fonts } from '../src/ui/theme';
-import { readRgbaPng } from './pngPixels';
+import { readRgbaPng, type Pixels } from './pngPixels';
 import { prebuildAndroid, RELEASE_SETTINGS, type PrebuiltProject } from './prebuild';
+import { gradleBlock } from './gradleBlocks';
+import { definedResources, resourceReferences } from './resourceReferences';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Attributes = Record<string, string | undefined>;
@@ -18,15 +20,25 @@ type IntentFilter = {
 type Component = { $: Attributes; 'intent-filter'?: IntentFilter[] };
 
 const PERMISSION = 'android.permission.';
-// 24 dp at each screen density.
+// Pixels a dp at each screen density.
 const DENSITIES = [
-  ['mdpi', 24],
-  ['hdpi', 36],
-  ['xhdpi', 48],
-  ['xxhdpi', 72],
-  ['xxxhdpi', 96],
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
 ] as const;
 const ICON_FAMILY = 'KxIcons';
+// Resources that come from Gradle dependencies (AARs) or the platform, which prebuild does not
+// write and whose sources are not in node_modules; each is named with where it comes from.
+const OUTSIDE_RESOURCES = new Set([
+  'android:color/transparent', // the platform's android.jar
+  // androidx.appcompat, which React Native brings: the app theme and the text field's underline.
+  'style/Theme.AppCompat.DayNight.NoActionBar',
+  'drawable/abc_textfield_default_mtrl_alpha',
+  'drawable/abc_textfield_activated_mtrl_alpha',
+  'style/Theme.SplashScreen', // androidx.core:core-splashscreen, which expo-splash-screen brings
+]);
 
 let project: PrebuiltProject;
 let manifest: Manifest;
@@ -45,6 +57,22 @@ beforeAll(async () => {
 afterAll(() => project?.remove());
 
 const main = (file: string) => path.join(project.android, 'app/src/main', file);
+const image = (file: string) => readRgbaPng(readFileSync(main(`res/${file}`)));
+
+/** How far from the centre anything is drawn, in dp, and whether only white is drawn. */
+function drawn(pixels: Pixels, scale: number): { reach: number; whiteOnly: boolean } {
+  let reach = 0;
+  let whiteOnly = true;
+  const { rgba, width, height } = pixels;
+  for (let at = 0; at < rgba.length; at += 4) {
+    if (rgba[at + 3]! < 16) continue;
+    const x = ((at / 4) % width) + 0.5 - width / 2;
+    const y = Math.floor(at / 4 / width) + 0.5 - height / 2;
+    reach = Math.max(reach, Math.sqrt(x * x + y * y));
+    whiteOnly &&= rgba[at] === 255 && rgba[at + 1] === 255 && rgba[at + 2] === 255;
+  }
+  return { reach: reach / scale, whiteOnly };
+}
 const application = () => manifest.manifest.application?.[0] as unknown as Component & Attributes;
 const mainActivity = () => (application() as unknown as { activity: Component[] }).activity[0];
 const filters = () => mainActivity()?.['intent-filter'] ?? [];
@@ -203,10 +231,25 @@ describe('the prebuilt release manifest', () => {
 });
 
 describe('the prebuilt resources and assets', () => {
+  it('defines every resource the manifest and the resources refer to', () => {
+    // The linked libraries' own res/ folders are merged into the app's by Gradle.
+    const defined = new Set(
+      [main('res'), ...project.libraryManifests.map((file) => path.join(path.dirname(file), 'res'))]
+        .map(definedResources)
+        .flatMap((resources) => [...resources]),
+    );
+    const references = resourceReferences(main(''));
+    expect(references.length).toBeGreaterThan(0);
+    const missing = references.filter(
+      ({ resource }) => !defined.has(resource) && !OUTSIDE_RESOURCES.has(resource),
+    );
+    expect(missing).toEqual([]);
+  });
+
   it('draws notifications with the monochrome icon at every density, in the accent colour', () => {
-    for (const [density, size] of DENSITIES) {
+    for (const [density, scale] of DENSITIES) {
       const icon = readRgbaPng(readFileSync(main(`res/drawable-${density}/notification_icon.png`)));
-      expect([icon.width, icon.height]).toEqual([size, size]);
+      expect([icon.width, icon.height]).toEqual([24 * scale, 24 * scale]);
       // Android tints the icon by its alpha alone: every pixel drawn is white, the rest clear.
       const alphas = new Set<number>();
       for (let at = 0; at < icon.rgba.length; at += 4) {
@@ -218,6 +261,51 @@ describe('the prebuilt resources and assets', () => {
     }
     expect(readFileSync(main('res/values/colors.xml'), 'utf8')).toContain(
       `<color name="notification_icon_color">${colors.orange}</color>`,
+    );
+  });
+
+  it('draws the launcher icon at every density: legacy, round and adaptive with a monochrome layer', () => {
+    for (const [density, scale] of DENSITIES) {
+      for (const legacy of ['ic_launcher', 'ic_launcher_round']) {
+        const icon = image(`mipmap-${density}/${legacy}.webp`);
+        expect([legacy, icon.width, icon.height]).toEqual([legacy, 48 * scale, 48 * scale]);
+        // The mark's plate fills the middle: not the template's robot, nothing clear there.
+        const middle = ((icon.height / 2) * icon.width + icon.width / 2) * 4;
+        expect(icon.rgba[middle + 3]).toBe(255);
+      }
+      const foreground = image(`mipmap-${density}/ic_launcher_foreground.webp`);
+      const monochrome = image(`mipmap-${density}/ic_launcher_monochrome.webp`);
+      for (const layer of [foreground, monochrome]) {
+        expect([layer.width, layer.height]).toEqual([108 * scale, 108 * scale]);
+        // Launchers may mask the 108 dp layer down to the centred circle of 66 dp.
+        const { reach } = drawn(layer, scale);
+        expect(reach).toBeGreaterThan(20);
+        expect(reach).toBeLessThanOrEqual(33);
+      }
+      expect(drawn(foreground, scale).whiteOnly).toBe(false);
+      expect(drawn(monochrome, scale).whiteOnly).toBe(true);
+    }
+    for (const adaptive of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = readFileSync(main(`res/mipmap-anydpi-v26/${adaptive}.xml`), 'utf8');
+      expect(xml).toContain('<background android:drawable="@color/iconBackground"/>');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    }
+    expect(readFileSync(main('res/values/colors.xml'), 'utf8')).toContain(
+      `<color name="iconBackground">${colors.base}</color>`,
+    );
+  });
+
+  it('shows the brand mark on the splash screen at every density, inside the circle Android 12+ keeps', () => {
+    for (const [density, scale] of DENSITIES) {
+      const logo = image(`drawable-${density}/splashscreen_logo.png`);
+      expect([logo.width, logo.height]).toEqual([288 * scale, 288 * scale]);
+      const { reach } = drawn(logo, scale);
+      expect(reach).toBeGreaterThan(60);
+      expect(reach).toBeLessThanOrEqual(96);
+    }
+    expect(readFileSync(main('res/values/colors.xml'), 'utf8')).toContain(
+      `<color name="splashscreen_background">${colors.base}</color>`,
     );
   });
 
@@ -236,4 +324,42 @@ describe('the prebuilt resources and assets', () => {
     expect(gradle).toContain('versionName "0.1.0"');
     expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
   });
+});
+
+describe('release signing', () => {
+  const UPLOAD_KEY = {
+    KESTROKX_UPLOAD_STORE_FILE: './test/fixtures/upload-stand-in.jks',
+    KESTROKX_UPLOAD_KEY_ALIAS: 'kestrokx-upload',
+    KESTROKX_UPLOAD_STORE_PASSWORD: 'store-secret-1',
+    KESTROKX_UPLOAD_KEY_PASSWORD: 'key-secret-2',
+  };
+  const appGradle = (android: string) =>
+    readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+
+  it('without the upload key settings, the release build type has no signing config (EAS signs it)', () => {
+    const gradle = appGradle(project.android);
+    expect(gradleBlock(gradle, 'buildTypes', 'release')).not.toMatch(/signingConfig/);
+    expect(gradleBlock(gradle, 'signingConfigs', 'release')).toBeNull();
+  });
+
+  it('with them, it signs with the upload key and writes no password into the project', () => {
+    const signed = prebuildAndroid({ ...RELEASE_SETTINGS, ...UPLOAD_KEY });
+    try {
+      const gradle = appGradle(signed.android);
+      const release = gradleBlock(gradle, 'buildTypes', 'release');
+      expect(release).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+      expect(release).not.toMatch(/signingConfigs\.debug/);
+      const key = gradleBlock(gradle, 'signingConfigs', 'release');
+      expect(key).toContain(
+        `storeFile file('${path.join(signed.android, '..', UPLOAD_KEY.KESTROKX_UPLOAD_STORE_FILE)}')`,
+      );
+      expect(key).toContain("keyAlias 'kestrokx-upload'");
+      for (const name of ['KESTROKX_UPLOAD_STORE_PASSWORD', 'KESTROKX_UPLOAD_KEY_PASSWORD']) {
+        expect(key).toContain(`System.getenv('${name}')`);
+      }
+      expect(gradle).not.toMatch(/store-secret-1|key-secret-2/);
+    } finally {
+      signed.remove();
+    }
+  }, 60000);
 });

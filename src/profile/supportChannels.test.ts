@@ -19,6 +19,20 @@ describe('support channels', () => {
     expect(whatsappUrl(uid)).toBe(url);
   });
 
+  it("opens the build's own support number when one is set", () => {
+    const previous = process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP;
+    process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP = '919000012345';
+    try {
+      jest.isolateModules(() => {
+        const built = require('./supportChannels') as typeof import('./supportChannels');
+        expect(built.whatsappUrl(undefined)).toMatch(/^https:\/\/wa\.me\/919000012345\?text=/);
+      });
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP;
+      else process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP = previous;
+    }
+  });
+
   it('lists WhatsApp, Instagram and Telegram in that order with their hints', () => {
     expect(supportChannels(null).map(({ label, hint }) => [label, hint])).toEqual([
       ['WhatsApp', 'Fastest replies'],

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { colors, fonts } from '@/ui';
+import { ContentColumn, colors, fonts } from '@/ui';
 
 import { WhenShellOpen } from './shellOpen';
 
@@ -14,9 +14,16 @@ export const ROOT_STACK_SETTINGS = { initialRouteName: '(tabs)' };
 const modal = (title: string) => ({ title, presentation: 'modal' as const });
 const instant = { headerShown: false, animation: 'none' as const };
 
-// The tabs' own navigator draws from the start; its screens wait for the gate in the tabs' layout.
+// The tabs' own navigator draws from the start; its screens wait for the gate (and take their
+// bounded column) in the tabs' layout.
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
-  route.name === '(tabs)' ? children : <WhenShellOpen>{children}</WhenShellOpen>;
+  route.name === '(tabs)' ? (
+    children
+  ) : (
+    <WhenShellOpen>
+      <ContentColumn>{children}</ContentColumn>
+    </WhenShellOpen>
+  );
 
 /** The screen stack with each route's title, presentation and transition. */
 export function AppStack() {

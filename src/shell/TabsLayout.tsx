@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router';
 
-import { Icon, colors, type IconName } from '@/ui';
+import { ContentColumn, Icon, colors, type IconName } from '@/ui';
 import { AppTopBar } from '@/ui/app/AppTopBar';
 
 import { AppTabBar } from './AppTabBar';
@@ -21,7 +21,11 @@ export function TabsLayout() {
           <AppTabBar {...props} />
         </WhenShellOpen>
       )}
-      screenLayout={({ children }) => <WhenShellOpen>{children}</WhenShellOpen>}
+      screenLayout={({ children }) => (
+        <WhenShellOpen>
+          <ContentColumn>{children}</ContentColumn>
+        </WhenShellOpen>
+      )}
       screenOptions={{
         header: () => (
           <WhenShellOpen>

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
-import { colors, radii, spacing, type ThemeColor } from './theme';
+import { CONTENT_MAX_WIDTH, colors, radii, spacing, type ThemeColor } from './theme';
 
 export interface DialogProps {
   /** Owned by the caller: the dialog never hides itself. */
@@ -35,6 +35,7 @@ export function Dialog({
       transparent
       animationType="slide"
       statusBarTranslucent
+      // Android hands its Back to the shown modal window here, before any BackHandler listener.
       onRequestClose={requestClose}
       // Names the dialog for assistive technology in the browser, where the modal is the dialog.
       aria-label={title}
@@ -73,7 +74,11 @@ export function Dialog({
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  // A bottom sheet, centred and of the content's width at most on wide screens.
   sheet: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
     maxHeight: '90%',
     backgroundColor: colors.surfaceLow,
     borderTopLeftRadius: radii.xl,

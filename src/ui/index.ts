@@ -7,6 +7,7 @@ export {
   type ChoiceLook,
   type ChoiceOption,
 } from './ChoiceGroup';
+export { ContentColumn } from './ContentColumn';
 export { CopyField, type CopyFieldProps } from './CopyField';
 export { Card, type CardProps } from './Card';
 export { CardList, type CardListProps, type CardListQuery } from './CardList';

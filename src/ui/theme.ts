@@ -104,3 +104,9 @@ export const radii = Object.freeze({ sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } 
 
 /** The base touch size; smaller controls extend their touch area to reach it. */
 export const TOUCH_TARGET = 48;
+
+/**
+ * The widest a screen's content, the bars' contents and a dialog grow: on tablets, foldables and
+ * landscape phones they stay a centred column of a phone's proportions instead of stretching.
+ */
+export const CONTENT_MAX_WIDTH = 720;

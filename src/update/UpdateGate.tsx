@@ -3,7 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { appBuildNumber } from '@/service/appVersion';
 import { openableAddress } from '@/service/openableAddress';
-import { AppText, Button, colors, spacing, useTabBarHeight } from '@/ui';
+import { AppText, Button, CONTENT_MAX_WIDTH, colors, spacing, useTabBarHeight } from '@/ui';
 
 import { updateStatus, type ReleaseManifest } from './manifest';
 import { useReleaseManifest } from './queries';
@@ -17,18 +17,20 @@ function download(release: ReleaseManifest): void {
 function UpdateRequired({ release }: { release: ReleaseManifest }) {
   return (
     <View style={styles.blocking}>
-      <AppText variant="display" accessibilityRole="header">
-        Update required
-      </AppText>
-      <AppText style={styles.centred}>
-        {`Version ${release.versionName} is needed to keep playing. Download it and install over this app — your account and wallet stay as they are.`}
-      </AppText>
-      {release.notes ? (
-        <AppText variant="caption" style={styles.centred}>
-          {release.notes}
+      <View style={styles.blockingColumn}>
+        <AppText variant="display" accessibilityRole="header">
+          Update required
         </AppText>
-      ) : null}
-      <Button label="Download update" onPress={() => download(release)} />
+        <AppText style={styles.centred}>
+          {`Version ${release.versionName} is needed to keep playing. Download it and install over this app — your account and wallet stay as they are.`}
+        </AppText>
+        {release.notes ? (
+          <AppText variant="caption" style={styles.centred}>
+            {release.notes}
+          </AppText>
+        ) : null}
+        <Button label="Download update" onPress={() => download(release)} />
+      </View>
     </View>
   );
 }
@@ -37,12 +39,14 @@ function UpdateBanner({ release, onLater }: { release: ReleaseManifest; onLater:
   // Floats above the tab bar, which grows with the system navigation bar beneath it.
   const bottom = useTabBarHeight() + spacing.lg;
   return (
-    <View style={[styles.banner, { bottom }]} accessibilityLiveRegion="polite" aria-live="polite">
-      <AppText variant="bodyStrong" style={styles.bannerText}>
-        {`Version ${release.versionName} is available`}
-      </AppText>
-      <Button label="Update" variant="gold" onPress={() => download(release)} />
-      <Button label="Later" variant="ghost" onPress={onLater} />
+    <View style={[styles.bannerLane, { bottom }]}>
+      <View style={styles.banner} accessibilityLiveRegion="polite" aria-live="polite">
+        <AppText variant="bodyStrong" style={styles.bannerText}>
+          {`Version ${release.versionName} is available`}
+        </AppText>
+        <Button label="Update" variant="gold" onPress={() => download(release)} />
+        <Button label="Later" variant="ghost" onPress={onLater} />
+      </View>
     </View>
   );
 }
@@ -78,14 +82,26 @@ const styles = StyleSheet.create({
     backgroundColor: colors.base,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.lg,
     padding: spacing.xl,
   },
+  blockingColumn: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignItems: 'center',
+    gap: spacing.lg,
+  },
   centred: { textAlign: 'center' },
-  banner: {
+  // Inset from the screen's edges, and centred within the content's width on wide screens.
+  bannerLane: {
     position: 'absolute',
     left: spacing.lg,
     right: spacing.lg,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  banner: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH - 2 * spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

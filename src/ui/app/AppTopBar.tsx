@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SupportSheet } from '@/profile/SupportSheet';
-import { AppText, Icon, colors, controlSpacing, fonts, radii, spacing, TOUCH_TARGET } from '@/ui';
+import {
+  AppText,
+  CONTENT_MAX_WIDTH,
+  Icon,
+  colors,
+  controlSpacing,
+  fonts,
+  radii,
+  spacing,
+  TOUCH_TARGET,
+} from '@/ui';
 
 import { WalletChip } from './WalletChip';
 
@@ -18,24 +28,26 @@ export function AppTopBar() {
 
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + insets.top, paddingTop: insets.top }]}>
-      <View style={styles.side}>
-        <WalletChip />
-      </View>
-      <AppText accessibilityRole="header" style={styles.brand}>
-        KESTRO<AppText color={colors.textStrong}>KX</AppText>
-      </AppText>
-      <View style={[styles.side, styles.end]}>
-        <Pressable
-          onPress={() => setSupportVisible(true)}
-          hitSlop={TOUCH_REACH}
-          accessibilityRole="button"
-          accessibilityLabel="Support"
-          accessibilityHint="Shows ways to contact support"
-          style={({ pressed }) => [styles.support, pressed && styles.supportPressed]}
-        >
-          <Icon name="headset" size={18} color={colors.peach} />
-          <AppText style={styles.supportText}>Support</AppText>
-        </Pressable>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          <WalletChip />
+        </View>
+        <AppText accessibilityRole="header" style={styles.brand}>
+          KESTRO<AppText color={colors.textStrong}>KX</AppText>
+        </AppText>
+        <View style={[styles.side, styles.end]}>
+          <Pressable
+            onPress={() => setSupportVisible(true)}
+            hitSlop={TOUCH_REACH}
+            accessibilityRole="button"
+            accessibilityLabel="Support"
+            accessibilityHint="Shows ways to contact support"
+            style={({ pressed }) => [styles.support, pressed && styles.supportPressed]}
+          >
+            <Icon name="headset" size={18} color={colors.peach} />
+            <AppText style={styles.supportText}>Support</AppText>
+          </Pressable>
+        </View>
       </View>
       <SupportSheet visible={supportVisible} onClose={() => setSupportVisible(false)} />
     </View>
@@ -44,12 +56,19 @@ export function AppTopBar() {
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.base,
-    paddingHorizontal: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: colors.cyanLine,
+  },
+  // The chip and the support button keep to the content's column on wide screens.
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.lg,
   },
   // Equal flexible sides keep the brand centred whatever the chip's width.
   side: { flex: 1 },
