@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { act, createElement, createRef, startTransition } from 'react';
-import { create, type ReactTestRenderer } from 'react-test-renderer';
+import { createRoot } from 'react-dom/client';
 
 // Every module that takes React gets this one, so the list's own calls reach the spy.
 jest.mock('react', () => {
@@ -20,9 +20,9 @@ it("draws the cells a scroll brings in as a transition in the browser build's li
     'react-native-web/dist/cjs/vendor/react-native/VirtualizedList',
   );
   const list = createRef<ListInstance>();
-  let root: ReactTestRenderer | undefined;
-  act(() => {
-    root = create(
+  const root = createRoot(document.createElement('div'));
+  act(() =>
+    root.render(
       createElement(VirtualizedList, {
         ref: list,
         data: Array.from({ length: 60 }, (_, index) => index),
@@ -31,12 +31,12 @@ it("draws the cells a scroll brings in as a transition in the browser build's li
         keyExtractor: String,
         renderItem: () => null,
       }),
-    );
-  });
+    ),
+  );
   jest.mocked(startTransition).mockClear();
 
   act(() => list.current?._updateCellsToRender());
 
   expect(startTransition).toHaveBeenCalledTimes(1);
-  act(() => root?.unmount());
+  act(() => root.unmount());
 });
