@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 type BuildEnv = Record<string, string | undefined>;
 
@@ -27,6 +28,26 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+// Free Fire and Free Fire MAX, as the room panel names them (native/gameQueries.test.ts holds the
+// two lists together).
+const FREE_FIRE_PACKAGES = ['com.dts.freefiremax', 'com.dts.freefireth'];
+
+/**
+ * Android 11 and later hide other apps unless the manifest names them: the room panel may look
+ * for Free Fire and open it, and can see no other app.
+ */
+const withFreeFireVisible: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const { manifest } = mod.modResults;
+    const [queries = {}, ...others] = manifest.queries ?? [];
+    const packages = FREE_FIRE_PACKAGES.map((name) => ({ $: { 'android:name': name } }));
+    manifest.queries = [
+      { ...queries, package: [...(queries.package ?? []), ...packages] },
+      ...others,
+    ];
+    return mod;
+  });
 
 class BuildSettingError extends Error {
   constructor(message: string) {
@@ -158,6 +179,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       ],
       'expo-status-bar',
       ['expo-splash-screen', { backgroundColor: '#0b0e14' }],
+      withFreeFireVisible,
     ],
     experiments: {
       typedRoutes: false,
