@@ -125,7 +125,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
   const pushProjectId = firebaseFile ? env.EXPO_PUBLIC_PUSH_PROJECT_ID || undefined : '';
   const website = new URL(env.EXPO_PUBLIC_WEB_URL || SANDBOX_URL);
 
-  return {
+  return withFreeFireVisible({
     name: 'KestroKX',
     slug: 'kestrokx',
     scheme: 'kestrokx',
@@ -179,7 +179,6 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       ],
       'expo-status-bar',
       ['expo-splash-screen', { backgroundColor: '#0b0e14' }],
-      withFreeFireVisible,
     ],
     experiments: {
       typedRoutes: false,
@@ -191,7 +190,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       pushProjectId,
       ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
     },
-  };
+  });
 }
 
 export default () => appConfig(process.env);
