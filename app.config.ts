@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
-import { withAppBuildGradle } from 'expo/config-plugins';
+import { withAndroidManifest, withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 type BuildEnv = Record<string, string | undefined>;
 
@@ -38,6 +38,26 @@ const INDIAN_MOBILE = /^91[6-9]\d{9}$/;
 /** What the support sheet of a development build opens (src/profile/supportSettings.ts). */
 const DEVELOPMENT_WHATSAPP_NUMBER = '919876543210';
 const EAS_PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+// Free Fire and Free Fire MAX, as the room panel names them (native/gameQueries.test.ts holds the
+// two lists together).
+const FREE_FIRE_PACKAGES = ['com.dts.freefiremax', 'com.dts.freefireth'];
+
+/**
+ * Android 11 and later hide other apps unless the manifest names them: the room panel may look
+ * for Free Fire and open it, and can see no other app.
+ */
+const withFreeFireVisible: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const { manifest } = mod.modResults;
+    const [queries = {}, ...others] = manifest.queries ?? [];
+    const packages = FREE_FIRE_PACKAGES.map((name) => ({ $: { 'android:name': name } }));
+    manifest.queries = [
+      { ...queries, package: [...(queries.package ?? []), ...packages] },
+      ...others,
+    ];
+    return mod;
+  });
 
 class BuildSettingError extends Error {
   constructor(message: string) {
@@ -332,7 +352,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
     },
   };
-  return withReleaseSigning(config, signingKey);
+  return withReleaseSigning(withFreeFireVisible(config), signingKey);
 }
 
 export default () => appConfig(process.env);

@@ -192,6 +192,8 @@ it('shows a joined player the room once the match goes live', async () => {
   await page.reload();
   await page.getByText('7781234').waitFor();
   await page.getByText('kx42').waitFor();
+  // Opening the game is the Android build's alone.
+  expect(await page.getByRole('button', { name: 'Open Free Fire' }).count()).toBe(0);
   await screenshot(page, 'match-live-room');
 });
 

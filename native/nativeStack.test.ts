@@ -20,6 +20,8 @@ const EXPO_MODULES = [
   'expo-dev-menu-interface',
   'expo-file-system',
   'expo-font',
+  // Opens Free Fire from the room panel.
+  'expo-intent-launcher',
   'expo-json-utils',
   'expo-keep-awake',
   'expo-linking',

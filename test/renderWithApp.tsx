@@ -14,6 +14,7 @@ import type { Session } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
 
 import { memoryEntries } from './memorySecureStore';
+import { resetGamePhone } from './nativeGameLauncher';
 import { resetPushDevice } from './nativeNotifications';
 import { ARJUN, sandbox, sandboxSession, sandboxUrl } from './sandbox';
 
@@ -67,6 +68,7 @@ export async function resetApp(): Promise<void> {
   memoryEntries.clear();
   await AsyncStorage.clear();
   resetPushDevice();
+  resetGamePhone();
 }
 
 const NO_SYSTEM_BARS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };

@@ -38,3 +38,10 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '0.1.0',
   nativeBuildVersion: '1',
 }));
+
+// The intent launcher's own JavaScript runs; only its native side is a stand-in (the browser
+// platform has no native modules to stand in for).
+const expoGlobal = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
+if (expoGlobal?.modules) {
+  expoGlobal.modules.ExpoIntentLauncher = require('./nativeGameLauncher').nativeIntentLauncher;
+}

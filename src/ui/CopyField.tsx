@@ -1,5 +1,5 @@
 import { setStringAsync } from 'expo-clipboard';
-import { useState } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -8,11 +8,18 @@ import { useMountedRef } from './useMountedRef';
 
 export const COPIED_MS = 1500;
 
+export interface CopyFieldHandle {
+  /** Copies as the field's button does, with its "Copied"; false when the clipboard refused. */
+  copy(): Promise<boolean>;
+}
+
 export interface CopyFieldProps {
   label: string;
   value: string;
   /** Colour of the value text. */
   color?: ThemeColor;
+  /** For another control that copies this value, so the confirmation shows beside it. */
+  ref?: Ref<CopyFieldHandle>;
 }
 
 /** Writes to the clipboard; false when the platform refused (the browser reports it, phones throw). */
@@ -24,18 +31,21 @@ async function copyToClipboard(value: string): Promise<boolean> {
   }
 }
 
-export function CopyField({ label, value, color = colors.textStrong }: CopyFieldProps) {
+export function CopyField({ label, value, color = colors.textStrong, ref }: CopyFieldProps) {
   const [copied, setCopied] = useState(false);
   const mounted = useMountedRef();
 
-  const copy = async () => {
-    if (!(await copyToClipboard(value)) || !mounted.current) return;
+  const copy = async (): Promise<boolean> => {
+    if (!(await copyToClipboard(value))) return false;
+    if (!mounted.current) return true;
     setCopied(true);
     // Each press runs its own timer, so the first one to fire restores "Copy".
     setTimeout(() => {
       if (mounted.current) setCopied(false);
     }, COPIED_MS);
+    return true;
   };
+  useImperativeHandle(ref, () => ({ copy }));
 
   return (
     <View style={styles.row}>

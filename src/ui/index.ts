@@ -8,7 +8,7 @@ export {
   type ChoiceOption,
 } from './ChoiceGroup';
 export { ContentColumn } from './ContentColumn';
-export { CopyField, type CopyFieldProps } from './CopyField';
+export { CopyField, type CopyFieldHandle, type CopyFieldProps } from './CopyField';
 export { Card, type CardProps } from './Card';
 export { CardList, type CardListProps, type CardListQuery } from './CardList';
 export { Dialog, type DialogProps } from './Dialog';

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText, Card, CopyField, colors, spacing } from '@/ui';
+import { AppText, Card, colors, spacing } from '@/ui';
 
+import { RoomFields } from '../open-game/RoomFields';
 import { roomFields, roomPendingText, slotText } from './roomPanelRules';
 import type { Match } from '../types';
 
@@ -21,20 +22,7 @@ export function RoomPanel({ match, slot }: RoomPanelProps) {
       <AppText variant="heading" accessibilityRole="header">
         Custom Room
       </AppText>
-      {known ? (
-        <View style={styles.fields}>
-          {fields.map((field) => (
-            <CopyField
-              key={field.label}
-              label={field.label}
-              value={field.value}
-              color={colors.green}
-            />
-          ))}
-        </View>
-      ) : (
-        <AppText>{roomPendingText(match.state)}</AppText>
-      )}
+      {known ? <RoomFields fields={fields} /> : <AppText>{roomPendingText(match.state)}</AppText>}
       {slotLine !== null && <AppText color={colors.peach}>{slotLine}</AppText>}
     </Card>
   );
@@ -42,5 +30,4 @@ export function RoomPanel({ match, slot }: RoomPanelProps) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
-  fields: { gap: spacing.sm },
 });
