@@ -19,6 +19,7 @@ export { GoldCoin, type GoldCoinProps } from './GoldCoin';
 export { Icon, type IconName } from './Icon';
 export { LoadingState } from './LoadingState';
 export { Pill, type PillProps } from './Pill';
+export { ProgressNotice, type ProgressNoticeProps } from './ProgressNotice';
 export { PullToRefresh } from './PullToRefresh';
 export { ReloadNotice, RELOAD_FAILED_TEXT, type ReloadNoticeProps } from './ReloadNotice';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';

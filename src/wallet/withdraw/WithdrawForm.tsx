@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
 import {
   AppText,
   Button,
@@ -8,6 +9,7 @@ import {
   ChoiceGroup,
   FormError,
   FormScreen,
+  ProgressNotice,
   TextField,
   colors,
   spacing,
@@ -36,6 +38,8 @@ export interface WithdrawFormProps {
   /** The withdrawable winnings, in rupees. */
   winnings: number;
   sending: boolean;
+  /** A request whose answer was lost is being checked: it cannot be sent again meanwhile. */
+  checking: boolean;
   /** The failure of the last request, or null. */
   failure: unknown;
   onRequest: (request: WithdrawalRequest) => void;
@@ -43,7 +47,13 @@ export interface WithdrawFormProps {
 
 const NOTHING_CHECKED: Readonly<Record<WithdrawField, boolean>> = { amount: false, upiId: false };
 
-export function WithdrawForm({ winnings, sending, failure, onRequest }: WithdrawFormProps) {
+export function WithdrawForm({
+  winnings,
+  sending,
+  checking,
+  failure,
+  onRequest,
+}: WithdrawFormProps) {
   const [methodKey, setMethodKey] = useState<WithdrawalMethodKey>(INITIAL_WITHDRAWAL_METHOD);
   const [fields, setFields] = useState<WithdrawFields>({ amount: '', upiId: '' });
   // A field shows its rules' verdict once they have run for it, then follows every change.
@@ -119,8 +129,14 @@ export function WithdrawForm({ winnings, sending, failure, onRequest }: Withdraw
               autoCorrect={false}
             />
           )}
+          <ProgressNotice message={checking ? CHECKING_OUTCOME_MESSAGE : null} />
           <FormError message={failure ? withdrawFailureMessage(failure) : null} />
-          <Button label="Request withdrawal" onPress={submit} loading={sending} />
+          <Button
+            label="Request withdrawal"
+            onPress={submit}
+            loading={sending}
+            disabled={checking}
+          />
           <AppText variant="caption" style={styles.caption}>
             {WITHDRAW_CAPTION}
           </AppText>

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { renderHookWithApp } from '../../test/renderWithApp';
 
-import { useSingleFlightMutation } from './useSingleFlightMutation';
+import { useWrite } from './useWrite';
 
 /** A write the test settles by hand. */
 function controlledWrite() {
@@ -13,10 +13,10 @@ function controlledWrite() {
   return { write, settle: (value: string) => settles.shift()?.(value) };
 }
 
-describe('useSingleFlightMutation', () => {
+describe('useWrite', () => {
   it('starts one write for presses before the next draw, busy at once, and one again after', async () => {
     const { write, settle } = controlledWrite();
-    const { result } = renderHookWithApp(() => useSingleFlightMutation({ mutationFn: write }));
+    const { result } = renderHookWithApp(() => useWrite({ send: write }));
     const onSuccess = jest.fn();
 
     act(() => {
@@ -39,7 +39,7 @@ describe('useSingleFlightMutation', () => {
   it('once the screen has gone, runs no callback of its own, yet its promise still settles', async () => {
     const { write, settle } = controlledWrite();
     const { result, unmount } = renderHookWithApp(() =>
-      useSingleFlightMutation({ mutationFn: write }),
+      useWrite({ send: write }),
     );
     const onSuccess = jest.fn();
     let outcome: Promise<string> | undefined;
