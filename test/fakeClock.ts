@@ -6,7 +6,7 @@ const realSetTimeout = setTimeout;
 const realPause = () => new Promise<void>((resolve) => realSetTimeout(resolve, 20));
 
 /** Fakes the app's clock; real HTTP to the sandbox still runs in real time. */
-export function useFakeClock(): void {
+export function fakeTheClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 

@@ -42,6 +42,27 @@ describe('sendWrite', () => {
     expect(onChecking).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['shows it done', 'done', { done: 'done' }],
+    ['shows it not done', undefined, { failed: 'spent' }],
+  ])(
+    'checks a refusal an earlier try would cause once, and settles as the check %s',
+    async (_case, shown, outcome) => {
+      const check = jest.fn(async () => shown);
+      const write = sendWrite(() => Promise.reject('spent'), {
+        check,
+        refusedAsDone: (failure) => failure === 'spent',
+      });
+      await expect(
+        write.then(
+          (done) => ({ done }),
+          (failed: unknown) => ({ failed }),
+        ),
+      ).resolves.toEqual(outcome);
+      expect(check).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('after a lost answer, says it is checking and settles with what the check shows was done', async () => {
     const onChecking = jest.fn();
     await expect(
@@ -102,6 +123,12 @@ describe('sendWrite', () => {
         expect(stop).toHaveBeenCalled();
       },
     );
+
+    it('without reloads to wait for, keeps the failure when the last check could not read', async () => {
+      const check = checkReading(undefined, undefined, undefined, new Error('offline'));
+      const write = sendWrite(loseAnswer, { check });
+      expect(await after(OUTCOME_CHECKS_MS.at(-1)!, write)).toEqual({ failed: lost });
+    });
 
     it('settles at once when a reload between checks shows the write done', async () => {
       let judge: (result: string | undefined) => void = () => undefined;

@@ -31,13 +31,18 @@ export interface OutcomeCheck<Result> {
   watch?: (judge: (result: Result | undefined) => void) => () => void;
   /** Told once the answer is known to be lost, before the first check. */
   onChecking?: () => void;
+  /**
+   * A refusal an earlier try of the same write would cause once done (a spent one-time token):
+   * checked once before it is believed.
+   */
+  refusedAsDone?: (failure: unknown) => boolean;
 }
 
 /**
  * Sends a write once. When its answer is lost, checks at each of `OUTCOME_CHECKS_MS` (and at
  * every reload `watch` reports) until the outcome is known: the first check that shows the write
  * done gives its result. When the last check reads that it was not done, the write's own failure
- * stands; when it could not read, the next reload decides.
+ * stands; when it could not read, the next reload `watch` reports decides.
  */
 export async function sendWrite<Result>(
   send: () => Promise<Result>,
@@ -46,6 +51,11 @@ export async function sendWrite<Result>(
   try {
     return await send();
   } catch (failure) {
+    if (outcome?.refusedAsDone?.(failure)) {
+      const shown = await outcome.check().catch(() => undefined);
+      if (shown === undefined) throw failure;
+      return shown;
+    }
     if (!outcome || !isLostAnswer(failure)) throw failure;
     outcome.onChecking?.();
     return settleLostWrite(failure, outcome);
@@ -77,7 +87,8 @@ function settleLostWrite<Result>(failure: unknown, outcome: OutcomeCheck<Result>
       const at = checksLeft.shift();
       if (at === undefined) {
         checksRun = true;
-        if (lastRead === 'not done') finish(() => reject(failure));
+        // Without reloads to wait for, a check that could not read leaves the failure standing.
+        if (lastRead === 'not done' || !outcome.watch) finish(() => reject(failure));
         return;
       }
       timer = setTimeout(

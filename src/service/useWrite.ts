@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { OUTCOME_RELOAD, sendWrite, type OutcomeCheck } from './lostAnswer';
+import { OUTCOME_RELOAD, isLostAnswer, sendWrite, type OutcomeCheck } from './lostAnswer';
 
 /**
  * What shows, after a lost answer, whether a write was done: a cache entry and how to read the
@@ -29,6 +29,11 @@ export interface WriteOptions<Result, Variables, Data> {
   send: (variables: Variables) => Promise<Result>;
   /** Built as the write starts, so it can hold what was known before it was sent. */
   outcome?: (variables: Variables) => WriteOutcome<Result, Data>;
+  /**
+   * A refusal an earlier try of this write would cause once done: after a try whose answer was
+   * lost, the outcome is checked before it is believed.
+   */
+  refusedAsDone?: (failure: unknown) => boolean;
   /** The cache families the write may have changed, reloaded once it has ended, not waited for. */
   invalidates?: readonly QueryKey[];
   /** Cache writes of a done write, before the caller's own callback. */
@@ -76,20 +81,33 @@ function entryCheck<Result, Data>(
 export function useWrite<Result, Variables = void, Data = unknown>({
   send,
   outcome,
+  refusedAsDone,
   invalidates = [],
   onDone,
 }: WriteOptions<Result, Variables, Data>) {
   const queryClient = useQueryClient();
   const [checking, setChecking] = useState(false);
+  // Whether an earlier try from this screen ended with its answer lost, so may have been done.
+  const lostEarlier = useRef(false);
   const mutation = useMutation<Result, unknown, Variables>({
-    mutationFn: (variables) => {
+    mutationFn: async (variables) => {
       const shown = outcome?.(variables);
       const check =
         shown === undefined ? undefined : 'check' in shown ? shown : entryCheck(queryClient, shown);
-      return sendWrite(
-        () => send(variables),
-        check && { ...check, onChecking: () => setChecking(true) },
-      );
+      const earlierMayBeDone = lostEarlier.current ? refusedAsDone : undefined;
+      try {
+        return await sendWrite(
+          () => send(variables),
+          check && {
+            ...check,
+            refusedAsDone: earlierMayBeDone,
+            onChecking: () => setChecking(true),
+          },
+        );
+      } catch (failure) {
+        if (isLostAnswer(failure)) lostEarlier.current = true;
+        throw failure;
+      }
     },
     retry: false,
     onSuccess: onDone,

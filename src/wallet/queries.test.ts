@@ -5,7 +5,7 @@ import { renderHookWithApp, resetApp, signInAs } from '../../test/renderWithApp'
 import { MEERA, sandbox } from '../../test/sandbox';
 import { walletControl } from '../../test/walletControl';
 import { useAuth } from '@/account/authContext';
-import { eventually, passTime, useFakeClock } from '../../test/fakeClock';
+import { eventually, passTime, fakeTheClock } from '../../test/fakeClock';
 import { ApiError } from '@/service/ApiError';
 import { OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
@@ -313,7 +313,7 @@ describe('useCreateWithdrawal', () => {
     await waitFor(() => expect(result.current.pending.data).toMatchObject({ amount: '100.00' }));
     // The service refuses the copy (one is open already), but its answer never arrives.
     await sandbox.latency(60000, WITHDRAWALS_PATH, { method: 'POST', mode: 'answer' });
-    useFakeClock();
+    fakeTheClock();
 
     act(() => result.current.create.mutate(request));
     await eventually(async () => (await countRequests('POST', WITHDRAWALS_PATH)) === 2, 'the send');

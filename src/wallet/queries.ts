@@ -5,6 +5,7 @@ import type { Identifier } from '@/service/decode';
 import { useWrite } from '@/service/useWrite';
 
 import { walletApi } from './api';
+import { startTopup } from './top-up/topupStart';
 import { walletKeys } from './keys';
 import { topupPollInterval } from './topupPolling';
 import type { Topup, TransactionPage, Withdrawal, WithdrawalRequest } from './types';
@@ -87,7 +88,10 @@ export function useCancelWithdrawal() {
   const userPart = userKeyPart(user);
   return useWrite<{ withdrawal?: Withdrawal }, Identifier, TransactionPage>({
     send: (id) => walletApi.cancelWithdrawal(id),
-    outcome: (id) => ({ ...transactionsQuery(userPart), shownBy: (page) => cancelShownBy(page, id) }),
+    outcome: (id) => ({
+      ...transactionsQuery(userPart),
+      shownBy: (page) => cancelShownBy(page, id),
+    }),
     onDone: () => {
       // The open withdrawal disappears everywhere before the reload confirms it.
       if (user)
@@ -118,5 +122,15 @@ export function useCreateWithdrawal() {
       };
     },
     invalidates: WALLET_WRITES_CHANGE,
+  });
+}
+
+/**
+ * Starts a top-up order. No check follows a lost answer: an order nobody was sent to pay stays
+ * unpaid and charges nothing, so the player simply starts again.
+ */
+export function useStartTopup() {
+  return useWrite({
+    send: ({ amount, mobile }: { amount: number; mobile: string }) => startTopup(amount, mobile),
   });
 }

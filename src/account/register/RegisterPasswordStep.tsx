@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
-import { AppText, Button, Card, FormError, TextField, spacing } from '@/ui';
+import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
+import { AppText, Button, Card, FormError, ProgressNotice, TextField, spacing } from '@/ui';
 
-import { useAuth } from '../authContext';
+import { useRegister } from '../queries';
 import { registerPasswordError } from './registerForm';
 import {
   REGISTRATION_FAILED,
@@ -24,13 +24,10 @@ export interface PasswordStepProps {
 
 export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps) {
   const router = useRouter();
-  const { register } = useAuth();
   const [password, setPassword] = useState('');
   // The rule runs from the first submit on, then with every change.
   const [checked, setChecked] = useState(false);
-  const create = useSingleFlightMutation({
-    mutationFn: (chosen: string) => register(verifyToken, chosen),
-  });
+  const create = useRegister();
   const failure = create.error ? failureMessage(create.error, REGISTRATION_FAILED) : '';
   // A check the service no longer knows is reported on the UID step instead.
   const error = needsNewVerification(failure) ? '' : failure;
@@ -41,14 +38,17 @@ export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps)
     if (create.isPending) return;
     setChecked(true);
     if (registerPasswordError(password)) return;
-    create.mutate(password, {
-      // Signed in: back to wherever the screen was opened from; opened directly, to the start.
-      onSuccess: () => (router.canGoBack() ? router.back() : router.replace('/')),
-      onError: (rejection) => {
-        const message = failureMessage(rejection, REGISTRATION_FAILED);
-        if (needsNewVerification(message)) onBack(message);
+    create.mutate(
+      { verifyToken, uid: player.uid, password },
+      {
+        // Signed in: back to wherever the screen was opened from; opened directly, to the start.
+        onSuccess: () => (router.canGoBack() ? router.back() : router.replace('/')),
+        onError: (rejection) => {
+          const message = failureMessage(rejection, REGISTRATION_FAILED);
+          if (needsNewVerification(message)) onBack(message);
+        },
       },
-    });
+    );
   }
 
   return (
@@ -75,9 +75,15 @@ export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps)
         textContentType="newPassword"
       />
 
+      <ProgressNotice message={create.isChecking ? CHECKING_OUTCOME_MESSAGE : null} />
       <FormError message={error} />
 
-      <Button label="Create account" onPress={submit} loading={create.isPending} />
+      <Button
+        label="Create account"
+        onPress={submit}
+        loading={create.isSending}
+        disabled={create.isChecking}
+      />
       <Button label="Not me — go back" variant="ghost" onPress={() => onBack()} />
     </>
   );

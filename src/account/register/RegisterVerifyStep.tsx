@@ -2,10 +2,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { failureMessage } from '@/service/ApiError';
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 import { AppText, Button, ChoiceGroup, FormError, TextField } from '@/ui';
 
-import { authApi } from '../api';
+import { useVerifyUid } from '../queries';
 import {
   REGIONS,
   emptyVerifyForm,
@@ -28,9 +27,7 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
   const [form, setForm] = useState<VerifyForm>(emptyVerifyForm);
   // Rules run from the first submit on, then with every change.
   const [checked, setChecked] = useState(false);
-  const verify = useSingleFlightMutation({
-    mutationFn: ({ email, uid, region }: VerifyForm) => authApi.registerVerify(email, uid, region),
-  });
+  const verify = useVerifyUid();
   // The message the step started with stands until the first check is sent.
   const failure = verify.error ? failureMessage(verify.error, VERIFY_FAILED) : '';
   const error = verify.isIdle ? initialError : failure;

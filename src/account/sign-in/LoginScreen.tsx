@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
 import { env } from '@/service/env';
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 import { AppText, Button, FormError, FormScreen, Icon, TextField, colors, spacing } from '@/ui';
 
 import { useAuth } from '../authContext';
+import { useSignIn } from '../queries';
 import {
   hasFieldErrors,
   signInCredentials,
@@ -24,9 +24,6 @@ import {
 
 const WEBSITE_HOST = websiteHost(env.webUrl);
 const GLOBE_SIZE = 18;
-
-/** One sign-in at a time, by the form or on the website; both share the busy state. */
-type SignIn = { kind: 'form'; identifier: string; password: string } | { kind: 'website' };
 
 function OrDivider() {
   return (
@@ -45,19 +42,12 @@ function OrDivider() {
 
 export function LoginScreen() {
   const router = useRouter();
-  const { login, signInWithWebsite, sessionExpired } = useAuth();
+  const { sessionExpired } = useAuth();
 
   const [form, setForm] = useState<SignInForm>({ identifier: '', password: '' });
   // Rules run from the first submit on, then with every change.
   const [checked, setChecked] = useState(false);
-  // True when the player is signed in; coming back from the website without signing in is not.
-  const signIn = useSingleFlightMutation<boolean, SignIn>({
-    mutationFn: async (attempt) => {
-      if (attempt.kind === 'website') return signInWithWebsite();
-      await login(attempt.identifier, attempt.password);
-      return true;
-    },
-  });
+  const signIn = useSignIn();
   const running = signIn.isPending ? signIn.variables?.kind : undefined;
   const fallback = signIn.variables?.kind === 'website' ? WEBSITE_SIGN_IN_FAILED : SIGN_IN_FAILED;
   const error = signIn.error ? failureMessage(signIn.error, fallback) : '';

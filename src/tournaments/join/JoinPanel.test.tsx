@@ -6,7 +6,7 @@ import { matchControl, type MatchFixture } from '../../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
-import { eventually, passTime, useFakeClock } from '../../../test/fakeClock';
+import { eventually, passTime, fakeTheClock } from '../../../test/fakeClock';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
@@ -212,7 +212,7 @@ describe('a join whose answer is lost', () => {
     await sandbox.fail({ count: 1, drop: true, path: joinPath(match.id) });
     await openDialog('Join Match · ₹20');
     if (offline) act(() => onlineManager.setOnline(false));
-    useFakeClock();
+    fakeTheClock();
     press('Confirm');
     await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
     return match;
@@ -255,7 +255,7 @@ describe('a join whose answer is lost', () => {
     // The join is held on its way in past the app's time limit, then made.
     await sandbox.latency(1500, joinPath(match.id), { method: 'POST' });
     await openDialog('Join Match · ₹20');
-    useFakeClock();
+    fakeTheClock();
 
     press('Confirm');
     await eventually(async () => (await joins(match.id)).length === 1, 'the join to arrive');
@@ -282,7 +282,7 @@ describe('a join whose answer is lost', () => {
     const match = await openMatchPage({});
     await sandbox.fail({ count: 1, status: 200, stall: true, path: joinPath(match.id) });
     await openDialog('Join Match · ₹20');
-    useFakeClock();
+    fakeTheClock();
 
     press('Confirm');
     await eventually(async () => (await joins(match.id)).length === 1, 'the join to arrive');

@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
-import { eventually, passTime, useFakeClock } from '../../../test/fakeClock';
+import { eventually, passTime, fakeTheClock } from '../../../test/fakeClock';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
@@ -245,7 +245,7 @@ describe('the wallet tab', () => {
       await act(() =>
         sandbox.fail({ count: 1, drop: true, path: `${WALLET_PATH}/withdrawals/${id}/cancel` }),
       );
-      useFakeClock();
+      fakeTheClock();
       fireEvent.press(button('Yes, cancel request'));
 
       await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
@@ -269,7 +269,7 @@ describe('the wallet tab', () => {
       const cancelPath = `${WALLET_PATH}/withdrawals/${id}/cancel`;
       // The cancel is held on its way in past the app's time limit, then made.
       await act(() => sandbox.latency(1500, cancelPath));
-      useFakeClock();
+      fakeTheClock();
       fireEvent.press(button('Yes, cancel request'));
 
       const sent = async () => (await sandbox.requests({ path: cancelPath })).length === 1;

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 import { AppText, Button, FormError, TextField, spacing } from '@/ui';
 
 import {
@@ -14,9 +13,10 @@ import {
   topUpFailureMessage,
   type AddMoneyFields,
 } from './addMoneyRules';
+import { useStartTopup } from '../queries';
 import { AmountChips } from './AmountChips';
 import { TopupStatusCard } from './TopupStatusCard';
-import { openPaymentPage, readRememberedMobile, startTopup } from './topupStart';
+import { openPaymentPage, readRememberedMobile } from './topupStart';
 
 type Checked = Record<keyof AddMoneyFields, boolean>;
 
@@ -30,14 +30,7 @@ export function AddMoneyForm() {
   // A field's rules run once it has been checked (by a submit or a chip), then on every change.
   const [checked, setChecked] = useState<Checked>({ amount: false, mobile: false });
   const [orderId, setOrderId] = useState<string>();
-  const topup = useSingleFlightMutation({
-    mutationFn: async ({ amount, mobile }: { amount: number; mobile: string }) => {
-      const started = await startTopup(amount, mobile);
-      setOrderId(started.orderId);
-      // The status card already watches the order, however the player leaves the page.
-      await openPaymentPage(started.paymentUrl);
-    },
-  });
+  const topup = useStartTopup();
 
   useEffect(() => {
     let shown = true;
@@ -69,7 +62,16 @@ export function AddMoneyForm() {
     if (topup.isPending) return;
     setChecked({ amount: true, mobile: true });
     if (hasAddMoneyErrors(allErrors)) return;
-    topup.mutate({ amount: topUpAmount(fields.amount), mobile: fields.mobile.trim() });
+    topup.mutate(
+      { amount: topUpAmount(fields.amount), mobile: fields.mobile.trim() },
+      {
+        onSuccess: ({ orderId: started, paymentUrl }) => {
+          setOrderId(started);
+          // The status card already watches the order, however the player leaves the page.
+          openPaymentPage(paymentUrl).catch(() => undefined);
+        },
+      },
+    );
   }
 
   if (orderId) {

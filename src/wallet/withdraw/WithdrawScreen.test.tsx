@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
-import { eventually, passTime, useFakeClock } from '../../../test/fakeClock';
+import { eventually, passTime, fakeTheClock } from '../../../test/fakeClock';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
@@ -149,7 +149,7 @@ describe('a request whose answer is lost', () => {
     await sandbox.fail({ count: 1, drop: true, path: WITHDRAWALS_PATH });
     press('₹50');
     type('UPI ID or UPI mobile', 'arjun@okaxis');
-    useFakeClock();
+    fakeTheClock();
 
     press('Request withdrawal');
 
@@ -169,7 +169,7 @@ describe('a request whose answer is lost', () => {
     await sandbox.latency(1500, WITHDRAWALS_PATH, { method: 'POST' });
     press('₹50');
     type('UPI ID or UPI mobile', 'arjun@okaxis');
-    useFakeClock();
+    fakeTheClock();
 
     press('Request withdrawal');
     await eventually(async () => (await sentRequests()).length === 1, 'the request to arrive');
