@@ -10,7 +10,10 @@ export function fakeTheClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
-/** Waits in real time under the fake clock, releasing zero-delay timers, until `check` holds. */
+/**
+ * Waits in real time under the fake clock until `check` holds, moving the clock a millisecond a
+ * time: a zero-delay timer set while the clock was moving is due a millisecond later.
+ */
 export async function eventually(
   check: () => boolean | Promise<boolean>,
   what: string,
@@ -18,7 +21,7 @@ export async function eventually(
   for (let attempt = 0; attempt < 250; attempt += 1) {
     if (await check()) return;
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(1);
       await realPause();
     });
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
+import { isAtPath, renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
 import { eventually, passTime, fakeTheClock } from '../../../test/fakeClock';
@@ -30,14 +30,6 @@ const type = (label: string, text: string) =>
 const chooseMethod = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const waitForText = (text: string) =>
   waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
-const pathIs = (pathname: string) => {
-  try {
-    expect(screen).toHavePathname(pathname);
-    return true;
-  } catch {
-    return false;
-  }
-};
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
 
 /** Signed in with the given winnings (or the seeded ones), on the wallet tab. */
@@ -182,7 +174,7 @@ describe('a request whose answer is lost', () => {
     expect(screen).toHavePathname('/wallet/withdraw');
 
     await passTime(OUTCOME_CHECKS_MS[1]);
-    await eventually(() => pathIs('/wallet'), 'the close');
+    await eventually(() => isAtPath('/wallet'), 'the close');
     expect(await sentRequests()).toHaveLength(1);
   });
 });
