@@ -38,9 +38,7 @@ describe('useWrite', () => {
 
   it('once the screen has gone, runs no callback of its own, yet its promise still settles', async () => {
     const { write, settle } = controlledWrite();
-    const { result, unmount } = renderHookWithApp(() =>
-      useWrite({ send: write }),
-    );
+    const { result, unmount } = renderHookWithApp(() => useWrite({ send: write }));
     const onSuccess = jest.fn();
     let outcome: Promise<string> | undefined;
 
