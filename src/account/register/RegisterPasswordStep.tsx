@@ -1,10 +1,18 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
 import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
-import { AppText, Button, Card, FormError, ProgressNotice, TextField, spacing } from '@/ui';
+import {
+  AppText,
+  Button,
+  Card,
+  FormError,
+  ProgressNotice,
+  TextField,
+  spacing,
+  useForm,
+} from '@/ui';
 
 import { useRegister } from '../queries';
 import { registerPasswordError } from './registerForm';
@@ -24,22 +32,19 @@ export interface PasswordStepProps {
 
 export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps) {
   const router = useRouter();
-  const [password, setPassword] = useState('');
-  // The rule runs from the first submit on, then with every change.
-  const [checked, setChecked] = useState(false);
+  const form = useForm({ password: '' }, ({ password }) => ({
+    password: registerPasswordError(password),
+  }));
   const create = useRegister();
   const failure = create.error ? failureMessage(create.error, REGISTRATION_FAILED) : '';
   // A check the service no longer knows is reported on the UID step instead.
   const error = needsNewVerification(failure) ? '' : failure;
 
-  const fieldError = checked ? registerPasswordError(password) : '';
-
   function submit() {
     if (create.isPending) return;
-    setChecked(true);
-    if (registerPasswordError(password)) return;
+    if (!form.submit()) return;
     create.mutate(
-      { verifyToken, uid: player.uid, password },
+      { verifyToken, uid: player.uid, password: form.fields.password },
       {
         // Signed in: back to wherever the screen was opened from; opened directly, to the start.
         onSuccess: () => (router.canGoBack() ? router.back() : router.replace('/')),
@@ -65,9 +70,9 @@ export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps)
 
       <TextField
         label="Choose a password"
-        value={password}
-        onChangeText={setPassword}
-        error={fieldError || undefined}
+        value={form.fields.password}
+        onChangeText={form.edit('password')}
+        error={form.errorOf('password')}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}

@@ -13,6 +13,7 @@ import {
   TextField,
   colors,
   spacing,
+  useForm,
 } from '@/ui';
 
 import { formatMoney } from '../money';
@@ -22,7 +23,6 @@ import {
   INITIAL_WITHDRAWAL_METHOD,
   WITHDRAW_CAPTION,
   affordablePresets,
-  hasFieldErrors,
   isEligible,
   isPresetChosen,
   methodChoice,
@@ -30,7 +30,6 @@ import {
   withdrawFailureMessage,
   withdrawFieldErrors,
   withdrawalRequest,
-  type WithdrawField,
   type WithdrawFields,
 } from './withdrawFormRules';
 
@@ -45,8 +44,6 @@ export interface WithdrawFormProps {
   onRequest: (request: WithdrawalRequest) => void;
 }
 
-const NOTHING_CHECKED: Readonly<Record<WithdrawField, boolean>> = { amount: false, upiId: false };
-
 export function WithdrawForm({
   winnings,
   sending,
@@ -55,30 +52,24 @@ export function WithdrawForm({
   onRequest,
 }: WithdrawFormProps) {
   const [methodKey, setMethodKey] = useState<WithdrawalMethodKey>(INITIAL_WITHDRAWAL_METHOD);
-  const [fields, setFields] = useState<WithdrawFields>({ amount: '', upiId: '' });
-  // A field shows its rules' verdict once they have run for it, then follows every change.
-  const [checked, setChecked] = useState(NOTHING_CHECKED);
-
   const method = WITHDRAWAL_METHODS[methodKey];
-  const errors = withdrawFieldErrors(fields, method, winnings);
-  const shownError = (field: WithdrawField) => (checked[field] ? errors[field] : undefined);
-  const checkAmount = () => setChecked((current) => ({ ...current, amount: true }));
+  // A field shows its rules' verdict once they have run for it, then follows every change.
+  const form = useForm<WithdrawFields>({ amount: '', upiId: '' }, (fields) =>
+    withdrawFieldErrors(fields, method, winnings),
+  );
 
   const chooseMethod = (key: WithdrawalMethodKey) => {
     setMethodKey(key);
-    if (fields.amount !== '') checkAmount();
+    if (form.fields.amount !== '') form.check('amount');
   };
   const choosePreset = (preset: number) => {
-    setFields((current) => ({ ...current, amount: String(preset) }));
-    checkAmount();
+    form.set('amount', String(preset));
+    form.check('amount');
   };
-  const edit = (field: WithdrawField) => (text: string) =>
-    setFields((current) => ({ ...current, [field]: text }));
 
   const submit = () => {
-    setChecked({ amount: true, upiId: true });
-    if (hasFieldErrors(errors)) return;
-    onRequest(withdrawalRequest(methodKey, fields));
+    if (!form.submit()) return;
+    onRequest(withdrawalRequest(methodKey, form.fields));
   };
 
   return (
@@ -106,24 +97,24 @@ export function WithdrawForm({
               <Button
                 key={preset}
                 label={formatMoney(preset)}
-                variant={isPresetChosen(fields.amount, preset) ? 'success' : 'outline'}
+                variant={isPresetChosen(form.fields.amount, preset) ? 'success' : 'outline'}
                 onPress={() => choosePreset(preset)}
               />
             ))}
           </View>
           <TextField
             label="Amount (₹)"
-            value={fields.amount}
-            onChangeText={edit('amount')}
-            error={shownError('amount')}
+            value={form.fields.amount}
+            onChangeText={form.edit('amount')}
+            error={form.errorOf('amount')}
             keyboardType={method.wholeRupees ? 'number-pad' : 'decimal-pad'}
           />
           {method.key === 'upi' && (
             <TextField
               label="UPI ID or UPI mobile"
-              value={fields.upiId}
-              onChangeText={edit('upiId')}
-              error={shownError('upiId')}
+              value={form.fields.upiId}
+              onChangeText={form.edit('upiId')}
+              error={form.errorOf('upiId')}
               placeholder="name@bank"
               autoCapitalize="none"
               autoCorrect={false}
