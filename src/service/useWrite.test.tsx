@@ -1,7 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { eventually, fakeTheClock, passTime } from '../../test/fakeClock';
 import { renderHookWithApp } from '../../test/renderWithApp';
 
+import { ApiError } from './ApiError';
 import { useWrite } from './useWrite';
 
 /** A write the test settles by hand. */
@@ -51,5 +54,71 @@ describe('useWrite', () => {
 
     await expect(outcome).resolves.toBe('answered');
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('useWrite after a lost answer', () => {
+  const KEY = ['thing'];
+  const lost = () => Promise.reject(new ApiError(0, null, 'No connection.'));
+
+  /** A write whose answer is lost, whose outcome the entry under KEY shows. */
+  function renderLostWrite(readEntry: () => Promise<{ done: boolean }>) {
+    return renderHookWithApp(() =>
+      useWrite<string, void, { done: boolean }>({
+        send: lost,
+        outcome: () => ({
+          queryKey: KEY,
+          queryFn: readEntry,
+          shownBy: (entry) => (entry.done ? 'done' : undefined),
+        }),
+      }),
+    );
+  }
+
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    jest.useRealTimers();
+  });
+
+  it('is checking, not sending, and settles at a reload of the entry made for another reason', async () => {
+    const { result, queryClient } = renderLostWrite(async () => ({ done: false }));
+    fakeTheClock();
+
+    act(() => result.current.mutate());
+    const checked = () => queryClient.getQueryState(KEY)?.dataUpdateCount === 1;
+    await eventually(() => result.current.isChecking && checked(), 'the first check');
+    expect(result.current.isSending).toBe(false);
+    // A reload of the same entry, such as a poll.
+    void queryClient.fetchQuery({
+      queryKey: KEY,
+      queryFn: async () => ({ done: true }),
+      staleTime: 0,
+    });
+
+    await eventually(() => result.current.isSuccess, 'the outcome');
+    expect(result.current.data).toBe('done');
+    expect(result.current.isChecking).toBe(false);
+  });
+
+  it('with no check able to read, reads the entry again as soon as the connection returns', async () => {
+    let reachable = false;
+    const readEntry = jest.fn(async () => {
+      if (!reachable) throw new Error('offline');
+      return { done: true };
+    });
+    const { result } = renderLostWrite(readEntry);
+    fakeTheClock();
+
+    act(() => result.current.mutate());
+    await passTime(60000);
+    expect(result.current.isChecking).toBe(true);
+    reachable = true;
+    act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+
+    await eventually(() => result.current.isSuccess, 'the outcome');
+    expect(result.current.data).toBe('done');
   });
 });
