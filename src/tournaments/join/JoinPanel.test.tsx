@@ -266,7 +266,14 @@ describe('a join whose answer is lost', () => {
       'the service to seat the player',
     );
     expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
-    expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen();
+    // Closed and opened again meanwhile, the dialog still follows the same join.
+    press('Cancel');
+    await eventually(
+      () => screen.queryByRole('header', { name: 'Confirm Join' }) === null,
+      'close',
+    );
+    press('Join Match · ₹20');
+    expect(screen.getByText(CHECKING_OUTCOME_MESSAGE)).toBeOnTheScreen();
 
     await passTime(OUTCOME_CHECKS_MS[1]);
     await eventually(
