@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useAuth, userKeyPart, type User } from '@/account/authContext';
+import { ApiError } from '@/service/ApiError';
 import type { Identifier } from '@/service/decode';
 import { savedEntryMeta } from '@/service/savedCache';
 import { useWrite } from '@/service/useWrite';
@@ -124,6 +125,8 @@ export function useJoinMatch(matchId: Identifier, prepare?: () => Promise<void>)
       return tournamentApi.joinMatch(matchId, teamCode);
     },
     outcome: () => ({ ...matchQuery(userKeyPart(user), matchId), shownBy: joinShownBy }),
+    // After a lost answer, "already joined" may be that join landing late: the match tells.
+    refusedAsDone: (failure) => failure instanceof ApiError && failure.status === 409,
     invalidates: [matchKeys.all, walletKeys.all],
   });
   const { mutate, isPending, isSending, isChecking, data, reset } = join;

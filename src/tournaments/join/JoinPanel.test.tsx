@@ -239,6 +239,21 @@ describe('a join whose answer is lost', () => {
     await expectFailureAfterChecks(match.id);
   });
 
+  it('shows the join a lost answer made even later, when Confirm again finds it joined', async () => {
+    const match = await confirmWithAnswerDropped();
+    await expectFailureAfterChecks(match.id);
+    // The first join lands after every check: the service now holds the player.
+    await tournamentApi.joinMatch(match.id);
+
+    press('Confirm');
+
+    await eventually(
+      () => screen.queryByRole('header', { name: "You're in!" }) !== null,
+      'the success view',
+    );
+    expect(screen.queryByText('You have already joined this match')).toBeNull();
+  });
+
   it('with the device offline, still checks at once and can be closed meanwhile', async () => {
     try {
       const match = await confirmWithAnswerDropped({ offline: true });
