@@ -26,6 +26,6 @@ export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented'
 export { SkeletonBlock } from './SkeletonBlock';
 export { StaleDataNotice, type StaleDataNoticeProps } from './StaleDataNotice';
 export { TextField, type TextFieldProps } from './TextField';
-export { useForm, type FieldErrors } from './useForm';
+export { useForm } from './useForm';
 export { useTabBarHeight } from './useTabBarHeight';
 export * from './theme';

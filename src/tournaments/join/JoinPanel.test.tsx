@@ -264,11 +264,11 @@ describe('a join whose answer is lost', () => {
     }
   });
 
-  it('shows the join that reached the service after the app had given up on it', async () => {
+  /** Confirms a join that `slowDown` keeps from answering, until the app gives up and checks. */
+  async function confirmPastTimeLimit(slowDown: (path: string) => Promise<unknown>) {
     await signInAs();
     const match = await openMatchPage({});
-    // The join is held on its way in past the app's time limit, then made.
-    await sandbox.latency(1500, joinPath(match.id), { method: 'POST' });
+    await slowDown(joinPath(match.id));
     await openDialog('Join Match · ₹20');
     fakeTheClock();
 
@@ -276,6 +276,14 @@ describe('a join whose answer is lost', () => {
     await eventually(async () => (await joins(match.id)).length === 1, 'the join to arrive');
     await passTime(REQUEST_TIMEOUT_MS);
     await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+    return match;
+  }
+
+  it('shows the join that reached the service after the app had given up on it', async () => {
+    // The join is held on its way in past the app's time limit, then made.
+    const match = await confirmPastTimeLimit((path) =>
+      sandbox.latency(1500, path, { method: 'POST' }),
+    );
     await eventually(
       async () => (await tournamentApi.getMatch(match.id)).is_joined === true,
       'the service to seat the player',
@@ -300,16 +308,9 @@ describe('a join whose answer is lost', () => {
   });
 
   it('ends a join whose answer stalls halfway with the time-limit error', async () => {
-    await signInAs();
-    const match = await openMatchPage({});
-    await sandbox.fail({ count: 1, status: 200, stall: true, path: joinPath(match.id) });
-    await openDialog('Join Match · ₹20');
-    fakeTheClock();
-
-    press('Confirm');
-    await eventually(async () => (await joins(match.id)).length === 1, 'the join to arrive');
-    await passTime(REQUEST_TIMEOUT_MS);
-    await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+    const match = await confirmPastTimeLimit((path) =>
+      sandbox.fail({ count: 1, status: 200, stall: true, path }),
+    );
     await expectFailureAfterChecks(match.id);
   });
 });
