@@ -182,6 +182,38 @@ describe('fail', () => {
     expect((await me()).status).toBe(401);
   });
 
+  it('stalls an answer after its headers and half its body, and runs nothing', async () => {
+    const pair = await loginArjun();
+    await sandbox.control('/fail', {
+      count: 1,
+      status: 200,
+      stall: true,
+      json: { data: { matches: [] } },
+      path: '/api/auth/me',
+    });
+
+    const controller = new AbortController();
+    const response = await fetch(`${sandbox.baseUrl}/api/auth/me`, {
+      headers: { Authorization: `Bearer ${pair.access_token}` },
+      signal: controller.signal,
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-length')).toBe('23');
+    const reader = response.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toBe('{"data":{"m');
+    const rest = reader.read();
+    const stalled = await Promise.race([
+      rest.then(() => false),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 300)),
+    ]);
+    expect(stalled).toBe(true);
+    controller.abort();
+    await rest.catch(() => undefined);
+
+    expect((await me(pair.access_token)).json).toEqual({ user: ARJUN });
+  });
+
   it('DELETE drops every queued fault', async () => {
     await sandbox.control('/fail', { count: 5, status: 503 });
     expect((await sandbox.call('DELETE', '/__control/fail')).json).toEqual({ ok: true });

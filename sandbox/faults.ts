@@ -1,12 +1,12 @@
 import { urlMatches } from './matching';
 
-export type FaultKind = 'status' | 'malformed' | 'html' | 'empty' | 'json' | 'drop';
+export type FaultKind = 'status' | 'malformed' | 'html' | 'empty' | 'json' | 'drop' | 'stall';
 
 /** What one request receives instead of its real answer. */
 export interface Fault {
   kind: FaultKind;
   status: number;
-  /** The body a "json" fault answers with. */
+  /** The body a "json" fault answers with, or the one a "stall" fault sends half of. */
   json?: unknown;
 }
 

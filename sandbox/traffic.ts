@@ -35,7 +35,34 @@ function isAppTraffic(request: FastifyRequest): boolean {
   return !isControl && request.method !== 'OPTIONS';
 }
 
-function answerWithFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): FastifyReply {
+/** How long a stalled answer keeps its connection open; closing the server ends it sooner. */
+const STALL_HOLD_MS = 10 * 60 * 1000;
+
+/** Status, headers and the first half of the body, then nothing until the connection ends. */
+function stallAnswer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  fault: Fault,
+  state: SandboxState,
+): FastifyReply {
+  reply.hijack();
+  const body = JSON.stringify(fault.json ?? errorBody('Injected failure'));
+  reply.raw.writeHead(fault.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+  });
+  reply.raw.write(body.slice(0, Math.floor(body.length / 2)));
+  void state.delays.wait(STALL_HOLD_MS).then(() => request.raw.socket.destroy());
+  return reply;
+}
+
+function answerWithFault(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  fault: Fault,
+  state: SandboxState,
+): FastifyReply {
+  if (fault.kind === 'stall') return stallAnswer(request, reply, fault, state);
   if (fault.kind === 'drop') {
     reply.hijack();
     request.raw.socket.destroy();
@@ -76,7 +103,7 @@ export function installTrafficHooks(app: FastifyInstance, state: SandboxState): 
     const carriedBody = request.body !== undefined && !arrivedWithoutBody(request);
     plan.logEntry.body = carriedBody ? redactSecrets(request.body) : null;
     if (plan.delay.mode === 'request') await state.delays.wait(plan.delay.ms);
-    if (plan.fault !== undefined) return answerWithFault(request, reply, plan.fault);
+    if (plan.fault !== undefined) return answerWithFault(request, reply, plan.fault, state);
   });
 
   // A held answer: whatever the handler changed stays changed, even if the client gives up.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, renderHook, userEvent, waitFor } from '@testing-library/react-native';
+import { render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -209,4 +209,14 @@ export async function signInOnWebsitePage(pageUrl: string, account = ARJUN): Pro
     throw new Error(`The sign-in form answered ${response.status}`);
   }
   return location;
+}
+
+/** Whether the router shows `pathname` now: for waits that cannot use a matcher. */
+export function isAtPath(pathname: string): boolean {
+  try {
+    expect(screen).toHavePathname(pathname);
+    return true;
+  } catch {
+    return false;
+  }
 }

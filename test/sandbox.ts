@@ -33,6 +33,8 @@ export interface FaultRule {
   /** Answer with this body (and `status`, 500 unless given). */
   json?: unknown;
   drop?: boolean;
+  /** Send the status, the headers and half the body (of `json` when given), then nothing. */
+  stall?: boolean;
   path?: string;
 }
 

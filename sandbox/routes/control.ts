@@ -31,7 +31,13 @@ function parsePathPrefix(body: JsonObject): Parsed<string | null> {
 }
 
 /** The flags that each choose what a faulty answer carries instead of the injected error. */
-const BODY_FAULTS = ['malformed', 'html', 'empty', 'drop'] as const satisfies readonly FaultKind[];
+const BODY_FAULTS = [
+  'malformed',
+  'html',
+  'empty',
+  'drop',
+  'stall',
+] as const satisfies readonly FaultKind[];
 
 function parseFaultRule(body: JsonObject): Parsed<FaultRule> {
   const count = numberField(body, 'count');
@@ -49,14 +55,15 @@ function parseFaultRule(body: JsonObject): Parsed<FaultRule> {
       return { ok: false, error: `${BODY_FAULTS.join(', ')} must be booleans` };
     if (flag) chosen.push(kind);
   }
-  if (hasField(body, 'json')) chosen.push('json');
+  // A stalled answer may name the body it sends half of.
+  if (hasField(body, 'json') && !chosen.includes('stall')) chosen.push('json');
   if (chosen.length > 1) {
     return { ok: false, error: `only one of ${[...BODY_FAULTS, 'json'].join(', ')} may be given` };
   }
   const path = parsePathPrefix(body);
   if (!path.ok) return path;
   const kind = chosen[0] ?? 'status';
-  const json = kind === 'json' ? body.json : undefined;
+  const json = kind === 'json' || kind === 'stall' ? body.json : undefined;
   return { ok: true, value: { kind, status, json, remaining: count, path: path.value } };
 }
 

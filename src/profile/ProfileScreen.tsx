@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth, type User } from '@/account/authContext';
+import { useSignOut } from '@/account/queries';
 import { ensurePushRegistration } from '@/notifications/pushRegistration';
 import { appBuildNumber, appVersionName } from '@/service/appVersion';
 import { env } from '@/service/env';
@@ -90,16 +91,8 @@ export function ProfileScreen() {
 }
 
 function SignedInProfile({ user, permission }: { user: User; permission: NotificationPermission }) {
-  const { logout } = useAuth();
-  const [signingOut, setSigningOut] = useState(false);
+  const signOut = useSignOut();
   const notificationsOff = permission === 'notGranted';
-
-  const signOut = async () => {
-    setSigningOut(true);
-    // The in-memory session goes first, so the prompt shows even if storage cleanup fails.
-    await logout().catch(() => undefined);
-    setSigningOut(false);
-  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
@@ -143,8 +136,8 @@ function SignedInProfile({ user, permission }: { user: User; permission: Notific
       <Button
         label="Sign out"
         variant="outline"
-        loading={signingOut}
-        onPress={() => void signOut()}
+        loading={signOut.isPending}
+        onPress={() => signOut.mutate()}
       />
 
       <AppText variant="caption" style={styles.version}>

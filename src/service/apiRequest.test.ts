@@ -5,6 +5,9 @@ import { ApiError } from './ApiError';
 import { apiRequest, NO_CONNECTION_MESSAGE, type AuthMode } from './apiRequest';
 import { sessionStore } from './sessionStore';
 
+// Captured before any test fakes the clock.
+const realSetTimeout = setTimeout;
+
 async function signIn() {
   const session = await signInAs();
   await sandbox.clearRequests();
@@ -114,11 +117,19 @@ describe('apiRequest answers', () => {
     expect(await sandbox.requests({ path: '/api/auth/refresh' })).toEqual([]);
   });
 
-  it('turns an exchange that hangs for 20000 ms into the no-connection error', async () => {
-    await sandbox.latency(60000, '/api/auth/me');
+  it.each([
+    ['an exchange that hangs', () => sandbox.latency(60000, '/api/auth/me')],
+    [
+      'an answer whose body stalls halfway',
+      () => sandbox.fail({ count: 1, status: 200, stall: true, path: '/api/auth/me' }),
+    ],
+  ])('turns %s for 20000 ms into the no-connection error', async (_case, slowDown) => {
+    await slowDown();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const outcome = failureOf(me('none'));
+      // Long enough in real time for a stalled answer's headers and first bytes to arrive.
+      await new Promise((resolve) => realSetTimeout(resolve, 300));
       await jest.advanceTimersByTimeAsync(19999);
       let settled = false;
       void outcome.then(() => (settled = true));

@@ -2,7 +2,7 @@ import { ApiError } from './ApiError';
 import { readTokens } from './decode';
 import { env } from './env';
 import { sessionStore } from './sessionStore';
-import { timedFetch } from './timedFetch';
+import { timedFetch, type FetchedAnswer } from './timedFetch';
 
 export type AuthMode = 'none' | 'optional' | 'user';
 
@@ -17,13 +17,13 @@ export const SIGN_IN_REQUIRED_MESSAGE = 'Please sign in to continue.';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
-/** One HTTP exchange; only the wait for the status and headers is timed. */
+/** One HTTP exchange, its body read within the time limit. */
 async function send(
   path: string,
   method: string,
   body: unknown,
   headers: Record<string, string>,
-): Promise<Response> {
+): Promise<FetchedAnswer> {
   try {
     return await timedFetch(`${env.apiUrl}${path}`, {
       method,
@@ -31,19 +31,13 @@ async function send(
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   } catch {
+    // No answer, or one that broke off or stalled before its body was complete.
     throw new ApiError(0, null, NO_CONNECTION_MESSAGE);
   }
 }
 
 /** The parsed body; an empty or malformed one counts as an empty object. */
-async function readJson(response: Response): Promise<unknown> {
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    // The connection broke while the body was arriving.
-    throw new ApiError(0, null, NO_CONNECTION_MESSAGE);
-  }
+function readJson({ text }: FetchedAnswer): unknown {
   if (text === '') return {};
   try {
     return JSON.parse(text) as unknown;
@@ -52,19 +46,12 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
-function discard(response: Response): void {
-  response.body?.cancel().catch(() => undefined);
-}
-
 async function runRefresh(): Promise<string | null> {
   const refreshToken = sessionStore.get()?.refreshToken;
   if (!refreshToken) return null;
   const response = await send('/api/auth/refresh', 'POST', { refresh_token: refreshToken }, {});
-  if (response.status === 400 || response.status === 401) {
-    discard(response);
-    return null;
-  }
-  const body = await readJson(response);
+  if (response.status === 400 || response.status === 401) return null;
+  const body = readJson(response);
   if (!response.ok) throw new ApiError(response.status, body);
   const tokens = readTokens(body);
   if (!tokens) throw new Error('The token refresh answered without tokens');
@@ -116,7 +103,6 @@ export async function apiRequest<T = unknown>(
   if (response.status === 401 && withCredentials) {
     const token = await renewedToken(sentToken);
     if (token) {
-      discard(response);
       response = await send(path, method, options.body, headersFor(token));
     } else if (sessionStore.get()?.refreshToken === session?.refreshToken) {
       // Only the session that was refused ends, once: parallel refusals find it already gone,
@@ -125,7 +111,7 @@ export async function apiRequest<T = unknown>(
     }
   }
 
-  const body = await readJson(response);
+  const body = readJson(response);
   if (!response.ok) throw new ApiError(response.status, body);
   return body as T;
 }

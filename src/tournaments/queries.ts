@@ -1,11 +1,11 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useAuth, userKeyPart, type User } from '@/account/authContext';
+import { ApiError } from '@/service/ApiError';
 import type { Identifier } from '@/service/decode';
-import { OUTCOME_RELOAD, sendWrite } from '@/service/lostAnswer';
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 import { savedEntryMeta } from '@/service/savedCache';
+import { useWrite } from '@/service/useWrite';
 import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';
@@ -79,11 +79,10 @@ function matchPollInterval(match: Match | undefined): number | false {
   return match?.is_joined === true && active ? MATCH_POLL_MS : false;
 }
 
-const matchQuery = (userPart: Identifier, matchId: Identifier) =>
-  queryOptions({
-    queryKey: matchKeys.detail(userPart, matchId),
-    queryFn: () => tournamentApi.getMatch(matchId),
-  });
+const matchQuery = (userPart: Identifier, matchId: Identifier) => ({
+  queryKey: matchKeys.detail(userPart, matchId),
+  queryFn: () => tournamentApi.getMatch(matchId),
+});
 
 export function useMatch(matchId: Identifier) {
   const { user } = useAuth();
@@ -114,41 +113,29 @@ export interface JoinCallbacks {
 }
 
 /**
- * Joins one match, one join at a time; `prepare` runs first, as part of the join. Whatever the
- * outcome, tournament and wallet state is reloaded before the join counts as finished. A join
- * whose answer was lost may still have seated the player, so the match is asked before the
- * failure is believed.
+ * Joins one match, one join at a time; `prepare` runs first, as part of the join. A join whose
+ * answer was lost may still have seated the player, so the match is asked until that is known.
+ * Tournament and wallet state reloads behind the outcome.
  */
 export function useJoinMatch(matchId: Identifier, prepare?: () => Promise<void>) {
-  const queryClient = useQueryClient();
   const { user } = useAuth();
-  const mutation = useSingleFlightMutation<JoinResult, string | undefined>({
-    mutationFn: async (teamCode) => {
+  const join = useWrite<JoinResult, string | undefined, Match>({
+    send: async (teamCode) => {
       await prepare?.();
-      return sendWrite(
-        () => tournamentApi.joinMatch(matchId, teamCode),
-        async () =>
-          joinShownBy(
-            await queryClient.fetchQuery({
-              ...matchQuery(userKeyPart(user), matchId),
-              ...OUTCOME_RELOAD,
-            }),
-          ),
-      );
+      return tournamentApi.joinMatch(matchId, teamCode);
     },
-    // A repeated join could charge the entry fee twice.
-    retry: false,
-    onSettled: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: matchKeys.all }),
-        queryClient.invalidateQueries({ queryKey: walletKeys.all }),
-      ]),
+    outcome: () => ({ ...matchQuery(userKeyPart(user), matchId), shownBy: joinShownBy }),
+    // After a lost answer, "already joined" may be that join landing late: the match tells.
+    refusedAsDone: (failure) => failure instanceof ApiError && failure.status === 409,
+    invalidates: [matchKeys.all, walletKeys.all],
   });
-  const { mutate, isPending, data, reset } = mutation;
+  const { mutate, isPending, isSending, isChecking, data, reset } = join;
   return {
     send: (teamCode?: string, callbacks: JoinCallbacks = {}) =>
       mutate(teamCode, { onError: callbacks.onError }),
     isPending,
+    isSending,
+    isChecking,
     data,
     reset,
   };

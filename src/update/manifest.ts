@@ -61,10 +61,9 @@ export async function fetchManifest(): Promise<ReleaseManifest | null> {
     headers: { 'Cache-Control': 'no-cache' },
   });
   if (!response.ok) return null;
-  const text = await response.text();
   let body: unknown = null;
   try {
-    body = JSON.parse(text);
+    body = JSON.parse(response.text);
   } catch {
     body = null;
   }

@@ -5,7 +5,10 @@ import { renderHookWithApp, resetApp, signInAs } from '../../test/renderWithApp'
 import { MEERA, sandbox } from '../../test/sandbox';
 import { walletControl } from '../../test/walletControl';
 import { useAuth } from '@/account/authContext';
+import { eventually, passTime, fakeTheClock } from '../../test/fakeClock';
 import { ApiError } from '@/service/ApiError';
+import { OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { sessionStore } from '@/service/sessionStore';
 
 import { walletApi } from './api';
@@ -223,7 +226,7 @@ describe('useCancelWithdrawal', () => {
     await sandbox.clearRequests();
   }
 
-  it('drops the open withdrawal at once and finishes only after the wallet has reloaded', async () => {
+  it('drops the open withdrawal at once and finishes without waiting for the wallet to reload', async () => {
     await openWithdrawal();
     const { result } = renderInApp(() => ({
       pending: usePendingWithdrawal(),
@@ -234,12 +237,11 @@ describe('useCancelWithdrawal', () => {
     await sandbox.latency(600, `${WITHDRAWALS_PATH}?status=pending`);
 
     act(() => result.current.cancel.mutate(withdrawalId));
-    await waitFor(() => expect(result.current.pending.data).toBeNull());
-    expect(result.current.cancel.isPending).toBe(true);
+    await waitFor(() => expect(result.current.cancel.isSuccess).toBe(true));
+    expect(result.current.pending.data).toBeNull();
     expect(result.current.pending.isFetching).toBe(true);
 
-    await waitFor(() => expect(result.current.cancel.isSuccess).toBe(true));
-    expect(result.current.pending.isFetching).toBe(false);
+    await waitFor(() => expect(result.current.pending.isFetching).toBe(false));
     expect(result.current.pending.data).toBeNull();
   });
 
@@ -297,6 +299,29 @@ describe('useCreateWithdrawal', () => {
 
     const [sent] = await sandbox.requests({ method: 'POST', path: WITHDRAWALS_PATH });
     expect(sent?.body).toStrictEqual(body);
+  });
+
+  it('after a lost answer, does not take the withdrawal that was open before for the new one', async () => {
+    const session = await signInAs();
+    await walletControl.setWallet(session.user.id, { winnings: 500 });
+    const request: WithdrawalRequest = { method: 'upi', amount: 100, upi_id: 'arjun@okaxis' };
+    await walletApi.createWithdrawal(request);
+    const { result } = renderInApp(() => ({
+      pending: usePendingWithdrawal(),
+      create: useCreateWithdrawal(),
+    }));
+    await waitFor(() => expect(result.current.pending.data).toMatchObject({ amount: '100.00' }));
+    // The service refuses the copy (one is open already), but its answer never arrives.
+    await sandbox.latency(60000, WITHDRAWALS_PATH, { method: 'POST', mode: 'answer' });
+    fakeTheClock();
+
+    act(() => result.current.create.mutate(request));
+    await eventually(async () => (await countRequests('POST', WITHDRAWALS_PATH)) === 2, 'the send');
+    await passTime(REQUEST_TIMEOUT_MS);
+    await eventually(() => result.current.create.isChecking, 'the check');
+    await passTime(OUTCOME_CHECKS_MS.at(-1)!);
+    await eventually(() => result.current.create.isError, 'the failure');
+    expect(result.current.create.error).toMatchObject({ status: 0 });
   });
 
   it('sends a failed request once', async () => {

@@ -1,14 +1,14 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
 import type { Identifier } from '@/service/decode';
-import { OUTCOME_RELOAD, sendWrite } from '@/service/lostAnswer';
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
+import { useWrite } from '@/service/useWrite';
 
 import { walletApi } from './api';
+import { startTopup } from './top-up/topupStart';
 import { walletKeys } from './keys';
 import { topupPollInterval } from './topupPolling';
-import type { Topup, Withdrawal, WithdrawalRequest } from './types';
+import type { Topup, TransactionPage, Withdrawal, WithdrawalRequest } from './types';
 import { cancelShownBy, isRequestedWithdrawal } from './writeOutcomes';
 
 const TRANSACTIONS_PAGE_SIZE = 50;
@@ -24,21 +24,19 @@ export function useWallet() {
 }
 
 /** Only the first page is ever shown. */
-const transactionsQuery = (userPart: Identifier) =>
-  queryOptions({
-    queryKey: walletKeys.transactions(userPart),
-    queryFn: () => walletApi.getTransactions({ page: 1, pageSize: TRANSACTIONS_PAGE_SIZE }),
-  });
+const transactionsQuery = (userPart: Identifier) => ({
+  queryKey: walletKeys.transactions(userPart),
+  queryFn: () => walletApi.getTransactions({ page: 1, pageSize: TRANSACTIONS_PAGE_SIZE }),
+});
 
 /** The player's one open withdrawal, or null when there is none. */
-const pendingWithdrawalQuery = (userPart: Identifier) =>
-  queryOptions({
-    queryKey: walletKeys.pendingWithdrawal(userPart),
-    queryFn: async (): Promise<Withdrawal | null> => {
-      const { items } = await walletApi.getWithdrawals({ status: 'pending', page: 1, pageSize: 1 });
-      return items[0] ?? null;
-    },
-  });
+const pendingWithdrawalQuery = (userPart: Identifier) => ({
+  queryKey: walletKeys.pendingWithdrawal(userPart),
+  queryFn: async (): Promise<Withdrawal | null> => {
+    const { items } = await walletApi.getWithdrawals({ status: 'pending', page: 1, pageSize: 1 });
+    return items[0] ?? null;
+  },
+});
 
 export function useWalletTransactions() {
   const { user } = useAuth();
@@ -77,53 +75,62 @@ export function useTopupStatus(orderId?: string) {
   });
 }
 
+/** What the wallet writes may change; reloaded behind their outcome. */
+const WALLET_WRITES_CHANGE = [walletKeys.all];
+
 /**
- * The wallet writes, one at a time. Whatever the outcome, the wallet is reloaded before the write
- * counts as finished. A write whose answer was lost may still have been done, so the wallet is
- * asked before the failure is believed.
+ * Cancels a withdrawal, one cancel at a time. A cancel whose answer was lost may still have been
+ * done, so the transactions are asked until that is known.
  */
 export function useCancelWithdrawal() {
   const queryClient = useQueryClient();
   const { user } = useAuth();
   const userPart = userKeyPart(user);
-  return useSingleFlightMutation({
-    mutationFn: (id: Identifier) =>
-      sendWrite(
-        () => walletApi.cancelWithdrawal(id),
-        async () =>
-          cancelShownBy(
-            await queryClient.fetchQuery({ ...transactionsQuery(userPart), ...OUTCOME_RELOAD }),
-            id,
-          ),
-      ),
-    onSuccess: () => {
+  return useWrite<{ withdrawal?: Withdrawal }, Identifier, TransactionPage>({
+    send: (id) => walletApi.cancelWithdrawal(id),
+    outcome: (id) => ({
+      ...transactionsQuery(userPart),
+      shownBy: (page) => cancelShownBy(page, id),
+    }),
+    onDone: () => {
       // The open withdrawal disappears everywhere before the reload confirms it.
       if (user)
         queryClient.setQueryData<Withdrawal | null>(walletKeys.pendingWithdrawal(user.id), null);
     },
-    onSettled: () => queryClient.invalidateQueries({ queryKey: walletKeys.all }),
-    retry: false,
+    invalidates: WALLET_WRITES_CHANGE,
   });
 }
 
+/**
+ * Requests a withdrawal, one request at a time. A request whose answer was lost counts as made
+ * only when an open withdrawal just like it shows up that was not open when it was sent.
+ */
 export function useCreateWithdrawal() {
   const queryClient = useQueryClient();
   const { user } = useAuth();
   const userPart = userKeyPart(user);
-  return useSingleFlightMutation({
-    mutationFn: (request: WithdrawalRequest) =>
-      sendWrite(
-        () => walletApi.createWithdrawal(request),
-        async () => {
-          const open = await queryClient.fetchQuery({
-            ...pendingWithdrawalQuery(userPart),
-            ...OUTCOME_RELOAD,
-          });
-          // No caller reads the answer of a request, only whether it was made.
-          return isRequestedWithdrawal(open, request) ? {} : undefined;
-        },
-      ),
-    onSettled: () => queryClient.invalidateQueries({ queryKey: walletKeys.all }),
-    retry: false,
+  return useWrite<unknown, WithdrawalRequest, Withdrawal | null>({
+    send: (request) => walletApi.createWithdrawal(request),
+    outcome: (request) => {
+      const openBefore = queryClient.getQueryData<Withdrawal | null>(
+        walletKeys.pendingWithdrawal(userPart),
+      );
+      return {
+        ...pendingWithdrawalQuery(userPart),
+        // No caller reads the answer of a request, only whether it was made.
+        shownBy: (open) => (isRequestedWithdrawal(open, request, openBefore) ? {} : undefined),
+      };
+    },
+    invalidates: WALLET_WRITES_CHANGE,
+  });
+}
+
+/**
+ * Starts a top-up order. No check follows a lost answer: an order nobody was sent to pay stays
+ * unpaid and charges nothing, so the player simply starts again.
+ */
+export function useStartTopup() {
+  return useWrite({
+    send: ({ amount, mobile }: { amount: number; mobile: string }) => startTopup(amount, mobile),
   });
 }

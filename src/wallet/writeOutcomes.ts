@@ -3,13 +3,22 @@ import type { Identifier } from '@/service/decode';
 
 import type { TransactionPage, Withdrawal, WithdrawalRequest } from './types';
 
-/** Whether the open withdrawal is the one this request asked for: same method, same amount. */
+/**
+ * Whether the open withdrawal is the one this request asked for: same method, same amount, same
+ * destination (none for Google Play), and not the one that was open when the request was sent
+ * (`openBefore`: its record, null for none, undefined when that was not known).
+ */
 export function isRequestedWithdrawal(
   open: Withdrawal | null,
   request: WithdrawalRequest,
+  openBefore: Withdrawal | null | undefined,
 ): boolean {
+  if (open === null || openBefore === undefined || open.id === openBefore?.id) return false;
+  const destination = request.method === 'upi' ? request.upi_id.trim() : '';
   return (
-    open !== null && open.method === request.method && toAmount(open.amount) === request.amount
+    open.method === request.method &&
+    toAmount(open.amount) === request.amount &&
+    (open.upi_id ?? '') === destination
   );
 }
 

@@ -1,12 +1,20 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
-import { AppText, Button, Card, FormError, TextField, spacing } from '@/ui';
+import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
+import {
+  AppText,
+  Button,
+  Card,
+  FormError,
+  ProgressNotice,
+  TextField,
+  spacing,
+  useForm,
+} from '@/ui';
 
-import { useAuth } from '../authContext';
+import { useRegister } from '../queries';
 import { registerPasswordError } from './registerForm';
 import {
   REGISTRATION_FAILED,
@@ -24,31 +32,28 @@ export interface PasswordStepProps {
 
 export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps) {
   const router = useRouter();
-  const { register } = useAuth();
-  const [password, setPassword] = useState('');
-  // The rule runs from the first submit on, then with every change.
-  const [checked, setChecked] = useState(false);
-  const create = useSingleFlightMutation({
-    mutationFn: (chosen: string) => register(verifyToken, chosen),
-  });
+  const form = useForm({ password: '' }, ({ password }) => ({
+    password: registerPasswordError(password),
+  }));
+  const create = useRegister();
   const failure = create.error ? failureMessage(create.error, REGISTRATION_FAILED) : '';
   // A check the service no longer knows is reported on the UID step instead.
   const error = needsNewVerification(failure) ? '' : failure;
 
-  const fieldError = checked ? registerPasswordError(password) : '';
-
   function submit() {
     if (create.isPending) return;
-    setChecked(true);
-    if (registerPasswordError(password)) return;
-    create.mutate(password, {
-      // Signed in: back to wherever the screen was opened from; opened directly, to the start.
-      onSuccess: () => (router.canGoBack() ? router.back() : router.replace('/')),
-      onError: (rejection) => {
-        const message = failureMessage(rejection, REGISTRATION_FAILED);
-        if (needsNewVerification(message)) onBack(message);
+    if (!form.submit()) return;
+    create.mutate(
+      { verifyToken, uid: player.uid, password: form.fields.password },
+      {
+        // Signed in: back to wherever the screen was opened from; opened directly, to the start.
+        onSuccess: () => (router.canGoBack() ? router.back() : router.replace('/')),
+        onError: (rejection) => {
+          const message = failureMessage(rejection, REGISTRATION_FAILED);
+          if (needsNewVerification(message)) onBack(message);
+        },
       },
-    });
+    );
   }
 
   return (
@@ -65,9 +70,9 @@ export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps)
 
       <TextField
         label="Choose a password"
-        value={password}
-        onChangeText={setPassword}
-        error={fieldError || undefined}
+        value={form.fields.password}
+        onChangeText={form.edit('password')}
+        error={form.errorOf('password')}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -75,9 +80,15 @@ export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps)
         textContentType="newPassword"
       />
 
+      <ProgressNotice message={create.isChecking ? CHECKING_OUTCOME_MESSAGE : null} />
       <FormError message={error} />
 
-      <Button label="Create account" onPress={submit} loading={create.isPending} />
+      <Button
+        label="Create account"
+        onPress={submit}
+        loading={create.isSending}
+        disabled={create.isChecking}
+      />
       <Button label="Not me — go back" variant="ghost" onPress={() => onBack()} />
     </>
   );

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderRoutes, resetApp } from '../../../test/renderWithApp';
+import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
+import { isAtPath, renderRoutes, resetApp } from '../../../test/renderWithApp';
 import { sandbox, type FaultRule } from '../../../test/sandbox';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { sessionStore } from '@/service/sessionStore';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { RegisterScreen } from './RegisterScreen';
@@ -202,5 +206,51 @@ describe('creating the account', () => {
     expect(screen.getByText('Is this you?')).toBeOnTheScreen();
     expect(button('Create account')).toBeEnabled();
     expect(sessionStore.get()).toBeNull();
+  });
+});
+
+describe('creating the account when its answer is lost', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Verified, and the account is made at once while its answer never reaches the app. */
+  async function registerWithAnswerLost() {
+    await openRegistration();
+    await verify();
+    await sandbox.latency(60000, '/api/auth/register', { method: 'POST', mode: 'answer' });
+    fireEvent.changeText(screen.getByLabelText('Choose a password'), 'eight888');
+    fakeTheClock();
+    press('Create account');
+    await eventually(async () => (await registrations()).length === 1, 'the registration');
+    await passTime(REQUEST_TIMEOUT_MS);
+  }
+
+  it('says it is checking, then signs in to the account that was made', async () => {
+    await registerWithAnswerLost();
+    await eventually(
+      () => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null || isAtPath('/'),
+      'the check',
+    );
+    expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+
+    await eventually(() => isAtPath('/'), 'the start page');
+    expect(sessionStore.get()?.user).toMatchObject({ uid: ROHAN.uid, email: ROHAN.email });
+    expect(await registrations()).toHaveLength(1);
+  });
+
+  it('signs in to the account a lost answer made when a second try finds the check spent', async () => {
+    // Every check by signing in loses its answer too.
+    await sandbox.fail({ count: OUTCOME_CHECKS_MS.length, drop: true, path: '/api/auth/login' });
+    await registerWithAnswerLost();
+    await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+    expect(button('Create account')).toBeDisabled();
+    await passTime(OUTCOME_CHECKS_MS.at(-1)!);
+    await eventually(() => screen.queryByText(NO_CONNECTION_MESSAGE) !== null, 'the failure');
+    await sandbox.latency(0, '/api/auth/register', { method: 'POST' });
+
+    press('Create account');
+
+    await eventually(() => isAtPath('/'), 'the start page');
+    expect(sessionStore.get()?.user).toMatchObject({ uid: ROHAN.uid });
+    expect(screen.queryByText('Invalid verification. Verify your UID again.')).toBeNull();
   });
 });

@@ -1,11 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 
 import { failureMessage } from '@/service/ApiError';
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
-import { AppText, Button, ChoiceGroup, FormError, TextField } from '@/ui';
+import { AppText, Button, ChoiceGroup, FormError, TextField, useForm } from '@/ui';
 
-import { authApi } from '../api';
+import { useVerifyUid } from '../queries';
 import {
   REGIONS,
   emptyVerifyForm,
@@ -14,7 +12,6 @@ import {
   type VerifyForm,
 } from './registerForm';
 import { VERIFY_FAILED } from './registerMessages';
-import { hasFieldErrors } from '../sign-in/signInForm';
 import type { VerifiedPlayer } from '../types';
 
 export interface VerifyStepProps {
@@ -25,25 +22,16 @@ export interface VerifyStepProps {
 
 export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
   const router = useRouter();
-  const [form, setForm] = useState<VerifyForm>(emptyVerifyForm);
-  // Rules run from the first submit on, then with every change.
-  const [checked, setChecked] = useState(false);
-  const verify = useSingleFlightMutation({
-    mutationFn: ({ email, uid, region }: VerifyForm) => authApi.registerVerify(email, uid, region),
-  });
+  const form = useForm<VerifyForm>(emptyVerifyForm, verifyFieldErrors);
+  const verify = useVerifyUid();
   // The message the step started with stands until the first check is sent.
   const failure = verify.error ? failureMessage(verify.error, VERIFY_FAILED) : '';
   const error = verify.isIdle ? initialError : failure;
 
-  const fieldErrors = checked ? verifyFieldErrors(form) : {};
-  const edit = (field: 'email' | 'uid') => (text: string) =>
-    setForm((current) => ({ ...current, [field]: text }));
-
   function submit() {
     if (verify.isPending) return;
-    setChecked(true);
-    if (hasFieldErrors(verifyFieldErrors(form))) return;
-    verify.mutate(verifyRequest(form), {
+    if (!form.submit()) return;
+    verify.mutate(verifyRequest(form.fields), {
       onSuccess: ({ verifyToken, player }) => onVerified(verifyToken, player),
     });
   }
@@ -57,9 +45,9 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
 
       <TextField
         label="Email"
-        value={form.email}
-        onChangeText={edit('email')}
-        error={fieldErrors.email}
+        value={form.fields.email}
+        onChangeText={form.edit('email')}
+        error={form.errorOf('email')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -71,14 +59,14 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
         look="pill"
         accessibilityLabel="Region"
         options={REGIONS}
-        value={form.region}
-        onChange={(region) => setForm((current) => ({ ...current, region }))}
+        value={form.fields.region}
+        onChange={form.edit('region')}
       />
       <TextField
         label="Free Fire UID"
-        value={form.uid}
-        onChangeText={edit('uid')}
-        error={fieldErrors.uid}
+        value={form.fields.uid}
+        onChangeText={form.edit('uid')}
+        error={form.errorOf('uid')}
         keyboardType="number-pad"
       />
 

@@ -45,6 +45,13 @@ export function verifyRequest({ email, uid, region }: VerifyForm): VerifyForm {
   return { email: email.trim(), uid: uid.trim(), region };
 }
 
+/** What creating the account sends, with the verified UID it can be signed in with after. */
+export interface RegistrationRequest {
+  verifyToken: string;
+  uid: string;
+  password: string;
+}
+
 /** Passwords are never trimmed; an empty message means the password may be sent. */
 export function registerPasswordError(password: string): string {
   return password.length < MIN_PASSWORD_LENGTH ? PASSWORD_TOO_SHORT : '';

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderRoutes, resetApp } from '../../../test/renderWithApp';
+import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
+import { isAtPath, renderRoutes, resetApp } from '../../../test/renderWithApp';
 import { ARJUN, MEERA, sandbox, sandboxUrl, type FaultRule } from '../../../test/sandbox';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { sessionStore } from '@/service/sessionStore';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -170,5 +174,47 @@ describe('setting the new password', () => {
       new_password: NEW_PASSWORD,
     });
     expect(sessionStore.get()).toBeNull();
+  });
+});
+
+describe('setting the new password when its answer is lost', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** The password is changed at once while its answer never reaches the app. */
+  async function resetWithAnswerLost() {
+    await openReset();
+    await requestCode(ARJUN.email);
+    type('Code', await mailedCode(ARJUN.email));
+    type('New password', NEW_PASSWORD);
+    await sandbox.latency(60000, '/api/auth/password/reset', { method: 'POST', mode: 'answer' });
+    fakeTheClock();
+    press('Reset password');
+    await eventually(async () => (await resets()).length === 1, 'the reset');
+    await passTime(REQUEST_TIMEOUT_MS);
+  }
+
+  it('signs in with the new password, which shows it was changed, and goes on', async () => {
+    await resetWithAnswerLost();
+
+    await eventually(() => isAtPath('/'), 'the start page');
+    expect(sessionStore.get()?.user.email).toBe(ARJUN.email);
+    expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+  });
+
+  it('signs in when a second try finds the code spent by the reset that was done', async () => {
+    // Every check by signing in loses its answer too.
+    await sandbox.fail({ count: OUTCOME_CHECKS_MS.length, drop: true, path: '/api/auth/login' });
+    await resetWithAnswerLost();
+    await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+    expect(button('Reset password')).toBeDisabled();
+    await passTime(OUTCOME_CHECKS_MS.at(-1)!);
+    await eventually(() => screen.queryByText(NO_CONNECTION_MESSAGE) !== null, 'the failure');
+    await sandbox.latency(0, '/api/auth/password/reset', { method: 'POST' });
+
+    press('Reset password');
+
+    await eventually(() => isAtPath('/'), 'the start page');
+    expect(sessionStore.get()?.user.email).toBe(ARJUN.email);
+    expect(screen.queryByText('Invalid code')).toBeNull();
   });
 });

@@ -2,10 +2,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { failureMessage } from '@/service/ApiError';
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 import { FormScreen } from '@/ui';
 
-import { authApi } from '../api';
+import { useRequestResetCode, useResetPassword, type ResetOutcome } from '../queries';
 import { CodeView, DoneView, RequestView } from './ForgotPasswordViews';
 import {
   NOT_EMAIL_OR_UID,
@@ -21,22 +20,6 @@ interface Target {
   hint: string;
 }
 
-/** What setting a new password sends: the account, the mailed code and the new password. */
-interface NewPassword {
-  account: ResetAccount;
-  code: string;
-  password: string;
-}
-
-/** Asks for a code to be mailed; gives the address to show: the typed one, or the masked one. */
-async function requestCode(account: ResetAccount): Promise<string> {
-  if ('email' in account) {
-    await authApi.requestPasswordReset(account.email);
-    return account.email;
-  }
-  return (await authApi.requestPasswordResetByUid(account.uid)).maskedEmail;
-}
-
 export function ForgotPasswordScreen() {
   const router = useRouter();
 
@@ -47,11 +30,8 @@ export function ForgotPasswordScreen() {
   // A rule the typed text breaks, found before anything is sent.
   const [refusal, setRefusal] = useState('');
   const [done, setDone] = useState(false);
-  const codeRequest = useSingleFlightMutation({ mutationFn: requestCode });
-  const passwordReset = useSingleFlightMutation({
-    mutationFn: ({ account, code: mailed, password }: NewPassword) =>
-      authApi.resetPassword(account, mailed, password),
-  });
+  const codeRequest = useRequestResetCode();
+  const passwordReset = useResetPassword();
 
   const busy = codeRequest.isPending || passwordReset.isPending;
   const shownWrite = target ? passwordReset : codeRequest;
@@ -68,6 +48,13 @@ export function ForgotPasswordScreen() {
     codeRequest.mutate(account, { onSuccess: (hint) => setTarget({ account, hint }) });
   }
 
+  // Signed in already by the check after a lost answer: on, as after any sign-in.
+  function finish(outcome: ResetOutcome) {
+    if (outcome === 'changed') setDone(true);
+    else if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }
+
   function reset() {
     if (busy || !target) return;
     const broken = resetFormError(code, newPassword);
@@ -75,7 +62,7 @@ export function ForgotPasswordScreen() {
     if (broken) return;
     passwordReset.mutate(
       { account: target.account, code: code.trim(), password: newPassword },
-      { onSuccess: () => setDone(true) },
+      { onSuccess: finish },
     );
   }
 
@@ -97,7 +84,8 @@ export function ForgotPasswordScreen() {
           newPassword={newPassword}
           onChangeNewPassword={setNewPassword}
           error={error}
-          busy={busy}
+          busy={passwordReset.isSending || codeRequest.isPending}
+          checking={passwordReset.isChecking}
           onReset={reset}
           onChangeAccount={changeAccount}
         />

@@ -1,4 +1,5 @@
-import { AppText, Button, FormError, TextField } from '@/ui';
+import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
+import { AppText, Button, FormError, ProgressNotice, TextField } from '@/ui';
 
 import { codeSentNotice } from './passwordResetRules';
 
@@ -46,6 +47,8 @@ export interface CodeViewProps {
   onChangeNewPassword: (text: string) => void;
   error: string;
   busy: boolean;
+  /** A reset whose answer was lost is being checked: it cannot be sent again meanwhile. */
+  checking: boolean;
   onReset: () => void;
   onChangeAccount: () => void;
 }
@@ -58,6 +61,7 @@ export function CodeView({
   onChangeNewPassword,
   error,
   busy,
+  checking,
   onReset,
   onChangeAccount,
 }: CodeViewProps) {
@@ -86,13 +90,14 @@ export function CodeView({
         autoComplete="new-password"
         textContentType="newPassword"
       />
+      <ProgressNotice message={checking ? CHECKING_OUTCOME_MESSAGE : null} />
       <FormError message={error} />
-      <Button label="Reset password" onPress={onReset} loading={busy} />
+      <Button label="Reset password" onPress={onReset} loading={busy} disabled={checking} />
       <Button
         label="Use a different email or UID"
         variant="ghost"
         onPress={onChangeAccount}
-        disabled={busy}
+        disabled={busy || checking}
       />
     </>
   );

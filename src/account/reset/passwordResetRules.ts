@@ -1,5 +1,14 @@
+import { ApiError } from '@/service/ApiError';
+
 /** The account a reset code is asked for: by address or by Free Fire UID, never both. */
 export type ResetAccount = { email: string } | { uid: string };
+
+/** What setting a new password sends: the account, the mailed code and the new password. */
+export interface NewPassword {
+  account: ResetAccount;
+  code: string;
+  password: string;
+}
 
 export const NOT_EMAIL_OR_UID = 'Enter your email or numeric Free Fire UID.';
 export const CODE_NOT_SIX_DIGITS = 'Enter the 6-digit code from the email.';
@@ -7,6 +16,9 @@ export const NEW_PASSWORD_TOO_SHORT = 'Password must be at least 8 characters.';
 export const RESET_FAILED = 'Something went wrong. Please try again.';
 
 const MIN_NEW_PASSWORD_LENGTH = 8;
+
+/** The service's word for a code that is wrong, or already spent by a reset that was done. */
+const SPENT_CODE_PATTERN = /invalid code/i;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DIGITS_PATTERN = /^\d+$/;
@@ -29,4 +41,9 @@ export function resetFormError(code: string, newPassword: string): string {
 
 export function codeSentNotice(hint: string): string {
   return `We sent a 6-digit code to ${hint}.`;
+}
+
+/** Whether a refusal may mean the code was spent, by a reset whose answer was lost. */
+export function isSpentResetCode(failure: unknown): boolean {
+  return failure instanceof ApiError && SPENT_CODE_PATTERN.test(failure.message);
 }

@@ -1,19 +1,23 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
 import { env } from '@/service/env';
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
-import { AppText, Button, FormError, FormScreen, Icon, TextField, colors, spacing } from '@/ui';
+import {
+  AppText,
+  Button,
+  FormError,
+  FormScreen,
+  Icon,
+  TextField,
+  colors,
+  spacing,
+  useForm,
+} from '@/ui';
 
 import { useAuth } from '../authContext';
-import {
-  hasFieldErrors,
-  signInCredentials,
-  signInFieldErrors,
-  type SignInForm,
-} from './signInForm';
+import { useSignIn } from '../queries';
+import { signInCredentials, signInFieldErrors, type SignInForm } from './signInForm';
 import {
   SIGN_IN_FAILED,
   WEBSITE_SIGN_IN_FAILED,
@@ -24,9 +28,6 @@ import {
 
 const WEBSITE_HOST = websiteHost(env.webUrl);
 const GLOBE_SIZE = 18;
-
-/** One sign-in at a time, by the form or on the website; both share the busy state. */
-type SignIn = { kind: 'form'; identifier: string; password: string } | { kind: 'website' };
 
 function OrDivider() {
   return (
@@ -45,26 +46,13 @@ function OrDivider() {
 
 export function LoginScreen() {
   const router = useRouter();
-  const { login, signInWithWebsite, sessionExpired } = useAuth();
+  const { sessionExpired } = useAuth();
 
-  const [form, setForm] = useState<SignInForm>({ identifier: '', password: '' });
-  // Rules run from the first submit on, then with every change.
-  const [checked, setChecked] = useState(false);
-  // True when the player is signed in; coming back from the website without signing in is not.
-  const signIn = useSingleFlightMutation<boolean, SignIn>({
-    mutationFn: async (attempt) => {
-      if (attempt.kind === 'website') return signInWithWebsite();
-      await login(attempt.identifier, attempt.password);
-      return true;
-    },
-  });
+  const form = useForm<SignInForm>({ identifier: '', password: '' }, signInFieldErrors);
+  const signIn = useSignIn();
   const running = signIn.isPending ? signIn.variables?.kind : undefined;
   const fallback = signIn.variables?.kind === 'website' ? WEBSITE_SIGN_IN_FAILED : SIGN_IN_FAILED;
   const error = signIn.error ? failureMessage(signIn.error, fallback) : '';
-
-  const fieldErrors = checked ? signInFieldErrors(form) : {};
-  const edit = (field: keyof SignInForm) => (text: string) =>
-    setForm((current) => ({ ...current, [field]: text }));
 
   // Back to wherever the screen was opened from; opened directly, to the start.
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
@@ -74,9 +62,11 @@ export function LoginScreen() {
 
   function submit() {
     if (signIn.isPending) return;
-    setChecked(true);
-    if (hasFieldErrors(signInFieldErrors(form))) return;
-    signIn.mutate({ kind: 'form', ...signInCredentials(form) }, { onSuccess: leaveOnceSignedIn });
+    if (!form.submit()) return;
+    signIn.mutate(
+      { kind: 'form', ...signInCredentials(form.fields) },
+      { onSuccess: leaveOnceSignedIn },
+    );
   }
 
   function signInOnWebsite() {
@@ -93,9 +83,9 @@ export function LoginScreen() {
 
       <TextField
         label="Email or Free Fire UID"
-        value={form.identifier}
-        onChangeText={edit('identifier')}
-        error={fieldErrors.identifier}
+        value={form.fields.identifier}
+        onChangeText={form.edit('identifier')}
+        error={form.errorOf('identifier')}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
@@ -103,9 +93,9 @@ export function LoginScreen() {
       />
       <TextField
         label="Password"
-        value={form.password}
-        onChangeText={edit('password')}
-        error={fieldErrors.password}
+        value={form.fields.password}
+        onChangeText={form.edit('password')}
+        error={form.errorOf('password')}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}

@@ -17,11 +17,6 @@ export function signInFieldErrors({ identifier, password }: SignInForm): SignInF
   return errors;
 }
 
-/** True when any field of a form has a message to show. */
-export function hasFieldErrors(errors: Readonly<Partial<Record<string, string>>>): boolean {
-  return Object.values(errors).some(Boolean);
-}
-
 /** What is sent: the identifier without its surrounding blanks, the password as typed. */
 export function signInCredentials({ identifier, password }: SignInForm): SignInForm {
   return { identifier: identifier.trim(), password };

@@ -39,6 +39,7 @@ export function JoinDialog({ match, panel }: JoinDialogProps) {
           code={panel.code}
           error={panel.error}
           busy={panel.busy}
+          checking={panel.checking}
           onSelectMode={panel.selectMode}
           onChangeCode={panel.changeCode}
           onConfirm={panel.confirm}

@@ -6,17 +6,21 @@ import { matchControl, type MatchFixture } from '../../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
+import { eventually, passTime, fakeTheClock } from '../../../test/fakeClock';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import type { Identifier } from '@/service/decode';
 import { AppText } from '@/ui';
 
 import { JoinPanel } from './JoinPanel';
+import { tournamentApi } from '../api';
 import { useMatch } from '../queries';
 
 const joinPath = (id: Identifier) =>
   `/tournament/user/matches/${encodeURIComponent(String(id))}/join`;
 const joins = (id: Identifier) => sandbox.requests({ method: 'POST', path: joinPath(id) });
+const matchPath = (id: Identifier) => `/tournament/match/${encodeURIComponent(String(id))}`;
 
 function MatchPage({ id, invite }: { id: Identifier; invite?: string }) {
   const { data } = useMatch(id);
@@ -201,35 +205,133 @@ describe('a join whose answer is lost', () => {
     REQUEST_TIMEOUT_MS + 15000,
   );
 
-  it('reports the lost connection when the reload shows no join was made', async () => {
+  /** Confirms a join whose answer is lost at once, while its outcome checks run on the fake clock. */
+  async function confirmWithAnswerDropped({ offline = false } = {}) {
     await signInAs();
     const match = await openMatchPage({});
     await sandbox.fail({ count: 1, drop: true, path: joinPath(match.id) });
     await openDialog('Join Match · ₹20');
+    if (offline) act(() => onlineManager.setOnline(false));
+    fakeTheClock();
+    press('Confirm');
+    await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+    return match;
+  }
+
+  /** After the last check has read that no join was made, the lost connection is the answer. */
+  async function expectFailureAfterChecks(matchId: Identifier) {
+    await passTime(OUTCOME_CHECKS_MS.at(-1)! - 1000);
+    expect(screen.getByText(CHECKING_OUTCOME_MESSAGE)).toBeOnTheScreen();
+    await passTime(1000);
+    await eventually(() => screen.queryByText(NO_CONNECTION_MESSAGE) !== null, 'the failure');
+    expect(screen.queryByText(CHECKING_OUTCOME_MESSAGE)).toBeNull();
+    expect(button('Confirm')).toBeEnabled();
+    expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen();
+    expect(await joins(matchId)).toHaveLength(1);
+  }
+
+  it('says it is checking, not failing, and reports the lost connection once no join shows', async () => {
+    const match = await confirmWithAnswerDropped();
+
+    expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+    expect(button('Confirm')).toBeDisabled();
+    expect(button('Cancel')).toBeEnabled();
+    await expectFailureAfterChecks(match.id);
+  });
+
+  it('shows the join a lost answer made even later, when Confirm again finds it joined', async () => {
+    const match = await confirmWithAnswerDropped();
+    await expectFailureAfterChecks(match.id);
+    // The first join lands after every check: the service now holds the player.
+    await tournamentApi.joinMatch(match.id);
 
     press('Confirm');
 
-    await waitFor(() => expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen());
-    expect(button('Confirm')).toBeEnabled();
-    expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen();
-    expect(await joins(match.id)).toHaveLength(1);
+    await eventually(
+      () => screen.queryByRole('header', { name: "You're in!" }) !== null,
+      'the success view',
+    );
+    expect(screen.queryByText('You have already joined this match')).toBeNull();
   });
 
-  it('with the device offline, offers "Confirm" again at once instead of waiting to reload', async () => {
-    await signInAs();
-    const match = await openMatchPage({});
-    await sandbox.fail({ count: 1, drop: true, path: joinPath(match.id) });
-    await openDialog('Join Match · ₹20');
-    act(() => onlineManager.setOnline(false));
-
+  it('with the device offline, still checks at once and can be closed meanwhile', async () => {
     try {
-      press('Confirm');
-      await waitFor(() => expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen());
-      expect(button('Confirm')).toBeEnabled();
+      const match = await confirmWithAnswerDropped({ offline: true });
+      expect(button('Cancel')).toBeEnabled();
+      await expectFailureAfterChecks(match.id);
     } finally {
       act(() => onlineManager.setOnline(true));
     }
   });
+
+  /** Confirms a join that `slowDown` keeps from answering, until the app gives up and checks. */
+  async function confirmPastTimeLimit(slowDown: (path: string) => Promise<unknown>) {
+    await signInAs();
+    const match = await openMatchPage({});
+    await slowDown(joinPath(match.id));
+    await openDialog('Join Match · ₹20');
+    fakeTheClock();
+
+    press('Confirm');
+    await eventually(async () => (await joins(match.id)).length === 1, 'the join to arrive');
+    await passTime(REQUEST_TIMEOUT_MS);
+    await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+    return match;
+  }
+
+  it('shows the join that reached the service after the app had given up on it', async () => {
+    // The join is held on its way in past the app's time limit, then made.
+    const match = await confirmPastTimeLimit((path) =>
+      sandbox.latency(1500, path, { method: 'POST' }),
+    );
+    await eventually(
+      async () => (await tournamentApi.getMatch(match.id)).is_joined === true,
+      'the service to seat the player',
+    );
+    expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+    // Closed and opened again meanwhile, the dialog still follows the same join.
+    press('Cancel');
+    await eventually(
+      () => screen.queryByRole('header', { name: 'Confirm Join' }) === null,
+      'close',
+    );
+    press('Join Match · ₹20');
+    expect(screen.getByText(CHECKING_OUTCOME_MESSAGE)).toBeOnTheScreen();
+
+    await passTime(OUTCOME_CHECKS_MS[1]);
+    await eventually(
+      () => screen.queryByRole('header', { name: "You're in!" }) !== null,
+      'the success view',
+    );
+    expect(screen.getByText('Your Slot')).toBeOnTheScreen();
+    expect(await joins(match.id)).toHaveLength(1);
+  });
+
+  it('ends a join whose answer stalls halfway with the time-limit error', async () => {
+    const match = await confirmPastTimeLimit((path) =>
+      sandbox.fail({ count: 1, status: 200, stall: true, path }),
+    );
+    await expectFailureAfterChecks(match.id);
+  });
+});
+
+it('shows the success view as soon as the join is made, while the reloads run behind it', async () => {
+  await signInAs();
+  const match = await openMatchPage({});
+  await openDialog('Join Match · ₹20');
+  // Every reload the join starts is slow: the match page and the wallet.
+  await sandbox.latency(4000, matchPath(match.id));
+  await sandbox.latency(4000, '/tournament/user/wallet');
+
+  press('Confirm');
+
+  await waitFor(
+    () => expect(screen.getByRole('header', { name: "You're in!" })).toBeOnTheScreen(),
+    { timeout: 2500 },
+  );
+  expect(button('Join Match · ₹20')).toBeOnTheScreen();
+  press('Done');
+  await waitFor(() => expect(button('Joined ✓ · Slot #1')).toBeDisabled(), { timeout: 6000 });
 });
 
 it('opens once by itself for an invite, in "Join with code" with the code filled in', async () => {

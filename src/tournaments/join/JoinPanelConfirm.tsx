@@ -1,7 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NOTIFICATION_PERMISSION_MESSAGE } from '@/notifications/pushRegistration';
-import { AppText, Button, ChoiceGroup, TextField, colors, radii, spacing } from '@/ui';
+import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
+import {
+  AppText,
+  Button,
+  ChoiceGroup,
+  ProgressNotice,
+  TextField,
+  colors,
+  radii,
+  spacing,
+} from '@/ui';
 
 import {
   confirmLabel,
@@ -20,6 +30,8 @@ export interface JoinPanelConfirmProps {
   code: string;
   error: JoinError | null;
   busy: boolean;
+  /** A join whose answer was lost is being checked: it cannot be sent again meanwhile. */
+  checking: boolean;
   onSelectMode: (mode: JoinMode) => void;
   onChangeCode: (text: string) => void;
   onConfirm: () => void;
@@ -33,6 +45,7 @@ export function JoinPanelConfirm({
   code,
   error,
   busy,
+  checking,
   onSelectMode,
   onChangeCode,
   onConfirm,
@@ -92,6 +105,7 @@ export function JoinPanelConfirm({
         <AppText variant="caption">{NOTIFICATION_PERMISSION_MESSAGE}</AppText>
       </View>
 
+      <ProgressNotice message={checking ? CHECKING_OUTCOME_MESSAGE : null} />
       {error && (
         <AppText color={colors.danger} accessibilityLiveRegion="polite" aria-live="polite">
           {error.message}
@@ -106,6 +120,7 @@ export function JoinPanelConfirm({
           label={confirmLabel(teamMatch, mode)}
           onPress={onConfirm}
           loading={busy}
+          disabled={checking}
           style={styles.action}
         />
       </View>

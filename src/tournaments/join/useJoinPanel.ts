@@ -28,7 +28,10 @@ export interface JoinPanelState {
   code: string;
   error: JoinError | null;
   pushStatus: PushRegistrationResult | null;
+  /** The join is on its way: the dialog holds still. */
   busy: boolean;
+  /** Its answer was lost and whether it went through is being checked; the dialog may close. */
+  checking: boolean;
   /** The data of the join this panel made since the dialog last opened. */
   result: JoinResult | undefined;
   open: () => void;
@@ -52,13 +55,14 @@ export function useJoinPanel(match: Match, inviteCode?: string | null): JoinPane
 
   const teamMatch = isTeamMatch(match);
   const invite = teamInvite(match, inviteCode);
-  const busy = join.isPending;
+  const busy = join.isSending;
   const signedIn = user !== null;
   const joined = match.is_joined === true;
   const joinable = isJoinable(match);
 
   const open = () => {
-    join.reset();
+    // A join still being checked keeps its state, so its outcome shows when it is known.
+    if (!join.isPending) join.reset();
     setError(null);
     setMode(invite ? 'join' : 'create');
     setCode(invite);
@@ -76,7 +80,7 @@ export function useJoinPanel(match: Match, inviteCode?: string | null): JoinPane
   }, [invite, signedIn, joined, joinable]);
 
   const confirm = () => {
-    if (busy) return;
+    if (join.isPending) return;
     const request = joinRequest(teamMatch, mode, code);
     if (!request.send) {
       setError(request.error);
@@ -99,6 +103,7 @@ export function useJoinPanel(match: Match, inviteCode?: string | null): JoinPane
     error,
     pushStatus,
     busy,
+    checking: join.isChecking,
     result: join.data,
     open,
     close: () => {

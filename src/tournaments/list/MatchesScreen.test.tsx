@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { testRouter } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
 import { matchControl } from '../../../test/matchControl';
 import { renderRoutes, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { layOutList, readWholeList, scrollListToEnd } from '../../../test/scrollList';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText, Dialog } from '@/ui';
 
 import { JoinPanelConfirm } from '../join/JoinPanelConfirm';
@@ -151,6 +154,25 @@ it('a failed list shows the error and "Retry" loads it again', async () => {
   await user.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await allCardNames(UPCOMING[0]!)).toEqual(UPCOMING);
   expect(screen.queryByText("Couldn't load this")).toBeNull();
+});
+
+it('a list whose answer stalls halfway ends, after its tries, with the time-limit error', async () => {
+  // Each try gets the status, the headers and half the list, then nothing.
+  await sandbox.fail({ count: 3, status: 200, stall: true, path: '/tournament/matches' });
+  fakeTheClock();
+  try {
+    renderWithApp(<MatchesScreen />);
+    const tries = async () => (await sandbox.requests({ path: '/tournament/matches' })).length;
+    await eventually(async () => (await tries()) === 1, 'the first try');
+
+    // Three tries of 20 s each, a second and then two between them.
+    await passTime(3 * REQUEST_TIMEOUT_MS + 3000);
+    await eventually(() => screen.queryByText("Couldn't load this") !== null, 'the failure');
+    expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen();
+    expect(await tries()).toBe(3);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('without match types shows only the state segments and the type fallback', async () => {

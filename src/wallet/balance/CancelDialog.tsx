@@ -1,4 +1,5 @@
-import { AppText, Button, Dialog, colors } from '@/ui';
+import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
+import { AppText, Button, Dialog, ProgressNotice, colors } from '@/ui';
 
 import { cancelDialogBody, cancelFailure, cancelledNoticeText } from './pendingWithdrawalRules';
 import { useCancelWithdrawal } from '../queries';
@@ -27,7 +28,8 @@ export function CancelDialog({
   const inlineError = failure && !failure.onScreen ? failure.text : '';
 
   const close = () => {
-    cancel.reset();
+    // A cancel still being checked keeps going; its outcome reaches the screen when known.
+    if (!cancel.isPending) cancel.reset();
     onHide();
   };
 
@@ -53,7 +55,7 @@ export function CancelDialog({
       visible={visible}
       title="Cancel withdrawal?"
       accent={colors.peach}
-      dismissible={!cancel.isPending}
+      dismissible={!cancel.isSending}
       onClose={close}
     >
       <AppText>{cancelDialogBody(amountText, withdrawalMethodLabel(withdrawal.method))}</AppText>
@@ -68,8 +70,14 @@ export function CancelDialog({
           {inlineError}
         </AppText>
       ) : null}
-      <Button label="Yes, cancel request" onPress={confirm} loading={cancel.isPending} />
-      <Button label="Keep request" variant="outline" onPress={close} disabled={cancel.isPending} />
+      <ProgressNotice message={cancel.isChecking ? CHECKING_OUTCOME_MESSAGE : null} />
+      <Button
+        label="Yes, cancel request"
+        onPress={confirm}
+        loading={cancel.isSending}
+        disabled={cancel.isChecking}
+      />
+      <Button label="Keep request" variant="outline" onPress={close} disabled={cancel.isSending} />
     </Dialog>
   );
 }

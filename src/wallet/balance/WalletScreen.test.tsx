@@ -5,7 +5,9 @@ import { RefreshControl } from 'react-native';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
+import { eventually, passTime, fakeTheClock } from '../../../test/fakeClock';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
@@ -50,6 +52,7 @@ async function withOpenWithdrawal() {
 }
 
 beforeEach(resetApp);
+afterEach(() => jest.useRealTimers());
 
 describe('the wallet tab', () => {
   // Declared here so it runs before the renderer's own clean-up: the list draws its rows in
@@ -237,21 +240,53 @@ describe('the wallet tab', () => {
       ).toBeOnTheScreen();
     });
 
-    it('without a connection, keeps the dialog open with the reason until it is kept', async () => {
+    it('without a connection, says it is checking, then keeps the dialog open with the reason until it is kept', async () => {
       const id = await openCancelDialog();
       await act(() =>
         sandbox.fail({ count: 1, drop: true, path: `${WALLET_PATH}/withdrawals/${id}/cancel` }),
       );
+      fakeTheClock();
       fireEvent.press(button('Yes, cancel request'));
 
+      await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+      expect(button('Yes, cancel request')).toBeDisabled();
+      expect(button('Keep request')).toBeEnabled();
+      await passTime(OUTCOME_CHECKS_MS.at(-1)!);
       const reason = 'No connection. Check your internet and try again.';
-      expect(await screen.findByText(reason)).toBeOnTheScreen();
+      await eventually(() => screen.queryByText(reason) !== null, 'the failure');
+      expect(screen.queryByText(CHECKING_OUTCOME_MESSAGE)).toBeNull();
       expect(screen.getByText('Cancel withdrawal?')).toBeOnTheScreen();
+      jest.useRealTimers();
 
       fireEvent.press(button('Keep request'));
       await waitFor(() => expect(screen.queryByText('Cancel withdrawal?')).toBeNull());
       expect(screen.queryByText(reason)).toBeNull();
       expect(screen.getByText('Withdrawal in progress')).toBeOnTheScreen();
+    });
+
+    it('cancelled once the request reached the service after the app gave up, shows the notice', async () => {
+      const id = await openCancelDialog();
+      const cancelPath = `${WALLET_PATH}/withdrawals/${id}/cancel`;
+      // The cancel is held on its way in past the app's time limit, then made.
+      await act(() => sandbox.latency(1500, cancelPath));
+      fakeTheClock();
+      fireEvent.press(button('Yes, cancel request'));
+
+      const sent = async () => (await sandbox.requests({ path: cancelPath })).length === 1;
+      await eventually(sent, 'the cancel to arrive');
+      await passTime(REQUEST_TIMEOUT_MS);
+      await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+      await eventually(
+        async () => (await walletApi.getWithdrawals({ status: 'pending' })).items.length === 0,
+        'the service to cancel it',
+      );
+      expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+
+      await passTime(OUTCOME_CHECKS_MS[1]);
+      const notice = 'Withdrawal request cancelled. ₹150 is back in your winnings.';
+      await eventually(() => screen.queryByText(notice) !== null, 'the notice');
+      jest.useRealTimers();
+      await waitFor(() => expect(screen.queryByText('Withdrawal in progress')).toBeNull());
     });
   });
 

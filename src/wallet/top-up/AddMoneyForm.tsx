@@ -2,42 +2,32 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
-import { AppText, Button, FormError, TextField, spacing } from '@/ui';
+import { AppText, Button, FormError, TextField, spacing, useForm } from '@/ui';
 
 import {
   INITIAL_TOP_UP_AMOUNT,
   addMoneyFieldErrors,
-  hasAddMoneyErrors,
   payButtonLabel,
   topUpAmount,
   topUpFailureMessage,
   type AddMoneyFields,
 } from './addMoneyRules';
+import { useStartTopup } from '../queries';
 import { AmountChips } from './AmountChips';
 import { TopupStatusCard } from './TopupStatusCard';
-import { openPaymentPage, readRememberedMobile, startTopup } from './topupStart';
-
-type Checked = Record<keyof AddMoneyFields, boolean>;
+import { openPaymentPage, readRememberedMobile } from './topupStart';
 
 /** Chooses an amount and a UPI mobile, starts the top-up, then watches the order. */
 export function AddMoneyForm() {
   const router = useRouter();
-  const [fields, setFields] = useState<AddMoneyFields>({
-    amount: INITIAL_TOP_UP_AMOUNT,
-    mobile: '',
-  });
   // A field's rules run once it has been checked (by a submit or a chip), then on every change.
-  const [checked, setChecked] = useState<Checked>({ amount: false, mobile: false });
+  const form = useForm<AddMoneyFields>(
+    { amount: INITIAL_TOP_UP_AMOUNT, mobile: '' },
+    addMoneyFieldErrors,
+  );
+  const { fields, setFields } = form;
   const [orderId, setOrderId] = useState<string>();
-  const topup = useSingleFlightMutation({
-    mutationFn: async ({ amount, mobile }: { amount: number; mobile: string }) => {
-      const started = await startTopup(amount, mobile);
-      setOrderId(started.orderId);
-      // The status card already watches the order, however the player leaves the page.
-      await openPaymentPage(started.paymentUrl);
-    },
-  });
+  const topup = useStartTopup();
 
   useEffect(() => {
     let shown = true;
@@ -53,23 +43,28 @@ export function AddMoneyForm() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [setFields]);
 
-  const allErrors = addMoneyFieldErrors(fields);
-  const edit = (field: keyof AddMoneyFields) => (text: string) =>
-    setFields((current) => ({ ...current, [field]: text }));
   const close = () => (router.canGoBack() ? router.back() : router.replace('/wallet'));
 
   function chooseAmount(amount: number) {
-    setFields((current) => ({ ...current, amount: String(amount) }));
-    setChecked((current) => ({ ...current, amount: true }));
+    form.set('amount', String(amount));
+    form.check('amount');
   }
 
   function submit() {
     if (topup.isPending) return;
-    setChecked({ amount: true, mobile: true });
-    if (hasAddMoneyErrors(allErrors)) return;
-    topup.mutate({ amount: topUpAmount(fields.amount), mobile: fields.mobile.trim() });
+    if (!form.submit()) return;
+    topup.mutate(
+      { amount: topUpAmount(fields.amount), mobile: fields.mobile.trim() },
+      {
+        onSuccess: ({ orderId: started, paymentUrl }) => {
+          setOrderId(started);
+          // The status card already watches the order, however the player leaves the page.
+          openPaymentPage(paymentUrl).catch(() => undefined);
+        },
+      },
+    );
   }
 
   if (orderId) {
@@ -88,15 +83,15 @@ export function AddMoneyForm() {
       <TextField
         label="Amount (₹)"
         value={fields.amount}
-        onChangeText={edit('amount')}
-        error={checked.amount ? allErrors.amount : undefined}
+        onChangeText={form.edit('amount')}
+        error={form.errorOf('amount')}
         keyboardType="decimal-pad"
       />
       <TextField
         label="UPI mobile number"
         value={fields.mobile}
-        onChangeText={edit('mobile')}
-        error={checked.mobile ? allErrors.mobile : undefined}
+        onChangeText={form.edit('mobile')}
+        error={form.errorOf('mobile')}
         hint="The number linked to the UPI app you'll pay with."
         keyboardType="phone-pad"
         autoComplete="tel"

@@ -3,11 +3,14 @@ import { WebBrowserResultType, type WebBrowserAuthSessionResult } from 'expo-web
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 
+import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
 import { memoryEntries } from '../../../test/memorySecureStore';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
+import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { PAYMENT_RETURN_DEEP_LINK } from '@/service/deepLinks';
+import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { AddMoneyScreen } from './AddMoneyScreen';
@@ -170,3 +173,31 @@ it('starts the top-up, opens the payment page and watches the order until it is 
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   await waitFor(() => expect(screen).toHavePathname('/wallet'));
 }, 10000);
+
+it('after a start whose answer was lost, a second start opens only its own order to pay', async () => {
+  await signInAs();
+  openAuthSession.mockResolvedValue({ type: WebBrowserResultType.DISMISS });
+  await openAddMoney();
+  await screen.findByText('Choose amount');
+  fireEvent.changeText(field('UPI mobile number'), MOBILE);
+  // The service makes the order at once, but its answer never reaches the app.
+  await act(() => sandbox.latency(60000, TOPUP_PATH, { method: 'POST', mode: 'answer' }));
+  fakeTheClock();
+  pay();
+  await eventually(async () => (await starts()).length === 1, 'the first start');
+  await passTime(REQUEST_TIMEOUT_MS);
+  await eventually(() => screen.queryByText(NO_CONNECTION_MESSAGE) !== null, 'the failure');
+  expect(openAuthSession).not.toHaveBeenCalled();
+  jest.useRealTimers();
+
+  await act(() => sandbox.latency(0, TOPUP_PATH, { method: 'POST' }));
+  pay();
+
+  expect(await screen.findByText('Confirming your payment…')).toBeOnTheScreen();
+  expect(await starts()).toHaveLength(2);
+  expect(openAuthSession).toHaveBeenCalledTimes(1);
+  const orderId = String(openAuthSession.mock.calls[0]?.[0]).split('/').pop();
+  expect(orderId).toMatch(/^KXW[0-9A-F]{20}$/);
+  await act(() => walletControl.settleTopup(orderId!, 'success'));
+  expect(await screen.findByText('₹50 added', {}, { timeout: 5000 })).toBeOnTheScreen();
+}, 15000);

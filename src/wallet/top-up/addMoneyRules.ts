@@ -47,10 +47,6 @@ export function addMoneyFieldErrors({ amount, mobile }: AddMoneyFields): AddMone
   return errors;
 }
 
-export function hasAddMoneyErrors(errors: AddMoneyFieldErrors): boolean {
-  return Object.values(errors).some(Boolean);
-}
-
 /** Pay ₹50 with UPI; the amount is left out while the field holds nothing above 0. */
 export function payButtonLabel(amountText: string): string {
   const amount = Number(amountText);

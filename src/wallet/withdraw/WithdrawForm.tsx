@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
 import {
   AppText,
   Button,
@@ -8,9 +9,11 @@ import {
   ChoiceGroup,
   FormError,
   FormScreen,
+  ProgressNotice,
   TextField,
   colors,
   spacing,
+  useForm,
 } from '@/ui';
 
 import { formatMoney } from '../money';
@@ -20,7 +23,6 @@ import {
   INITIAL_WITHDRAWAL_METHOD,
   WITHDRAW_CAPTION,
   affordablePresets,
-  hasFieldErrors,
   isEligible,
   isPresetChosen,
   methodChoice,
@@ -28,7 +30,6 @@ import {
   withdrawFailureMessage,
   withdrawFieldErrors,
   withdrawalRequest,
-  type WithdrawField,
   type WithdrawFields,
 } from './withdrawFormRules';
 
@@ -36,39 +37,39 @@ export interface WithdrawFormProps {
   /** The withdrawable winnings, in rupees. */
   winnings: number;
   sending: boolean;
+  /** A request whose answer was lost is being checked: it cannot be sent again meanwhile. */
+  checking: boolean;
   /** The failure of the last request, or null. */
   failure: unknown;
   onRequest: (request: WithdrawalRequest) => void;
 }
 
-const NOTHING_CHECKED: Readonly<Record<WithdrawField, boolean>> = { amount: false, upiId: false };
-
-export function WithdrawForm({ winnings, sending, failure, onRequest }: WithdrawFormProps) {
+export function WithdrawForm({
+  winnings,
+  sending,
+  checking,
+  failure,
+  onRequest,
+}: WithdrawFormProps) {
   const [methodKey, setMethodKey] = useState<WithdrawalMethodKey>(INITIAL_WITHDRAWAL_METHOD);
-  const [fields, setFields] = useState<WithdrawFields>({ amount: '', upiId: '' });
-  // A field shows its rules' verdict once they have run for it, then follows every change.
-  const [checked, setChecked] = useState(NOTHING_CHECKED);
-
   const method = WITHDRAWAL_METHODS[methodKey];
-  const errors = withdrawFieldErrors(fields, method, winnings);
-  const shownError = (field: WithdrawField) => (checked[field] ? errors[field] : undefined);
-  const checkAmount = () => setChecked((current) => ({ ...current, amount: true }));
+  // A field shows its rules' verdict once they have run for it, then follows every change.
+  const form = useForm<WithdrawFields>({ amount: '', upiId: '' }, (fields) =>
+    withdrawFieldErrors(fields, method, winnings),
+  );
 
   const chooseMethod = (key: WithdrawalMethodKey) => {
     setMethodKey(key);
-    if (fields.amount !== '') checkAmount();
+    if (form.fields.amount !== '') form.check('amount');
   };
   const choosePreset = (preset: number) => {
-    setFields((current) => ({ ...current, amount: String(preset) }));
-    checkAmount();
+    form.set('amount', String(preset));
+    form.check('amount');
   };
-  const edit = (field: WithdrawField) => (text: string) =>
-    setFields((current) => ({ ...current, [field]: text }));
 
   const submit = () => {
-    setChecked({ amount: true, upiId: true });
-    if (hasFieldErrors(errors)) return;
-    onRequest(withdrawalRequest(methodKey, fields));
+    if (!form.submit()) return;
+    onRequest(withdrawalRequest(methodKey, form.fields));
   };
 
   return (
@@ -96,31 +97,37 @@ export function WithdrawForm({ winnings, sending, failure, onRequest }: Withdraw
               <Button
                 key={preset}
                 label={formatMoney(preset)}
-                variant={isPresetChosen(fields.amount, preset) ? 'success' : 'outline'}
+                variant={isPresetChosen(form.fields.amount, preset) ? 'success' : 'outline'}
                 onPress={() => choosePreset(preset)}
               />
             ))}
           </View>
           <TextField
             label="Amount (₹)"
-            value={fields.amount}
-            onChangeText={edit('amount')}
-            error={shownError('amount')}
+            value={form.fields.amount}
+            onChangeText={form.edit('amount')}
+            error={form.errorOf('amount')}
             keyboardType={method.wholeRupees ? 'number-pad' : 'decimal-pad'}
           />
           {method.key === 'upi' && (
             <TextField
               label="UPI ID or UPI mobile"
-              value={fields.upiId}
-              onChangeText={edit('upiId')}
-              error={shownError('upiId')}
+              value={form.fields.upiId}
+              onChangeText={form.edit('upiId')}
+              error={form.errorOf('upiId')}
               placeholder="name@bank"
               autoCapitalize="none"
               autoCorrect={false}
             />
           )}
+          <ProgressNotice message={checking ? CHECKING_OUTCOME_MESSAGE : null} />
           <FormError message={failure ? withdrawFailureMessage(failure) : null} />
-          <Button label="Request withdrawal" onPress={submit} loading={sending} />
+          <Button
+            label="Request withdrawal"
+            onPress={submit}
+            loading={sending}
+            disabled={checking}
+          />
           <AppText variant="caption" style={styles.caption}>
             {WITHDRAW_CAPTION}
           </AppText>

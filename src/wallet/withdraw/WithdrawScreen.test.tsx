@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
+import { isAtPath, renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
+import { eventually, passTime, fakeTheClock } from '../../../test/fakeClock';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
+import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
@@ -54,6 +56,7 @@ async function openForm(winnings?: number) {
 }
 
 beforeEach(resetApp);
+afterEach(() => jest.useRealTimers());
 
 it('signed out shows the sign-in prompt, also once the session ends on the form', async () => {
   await renderRoutes({ 'wallet/withdraw': WithdrawScreen }, '/wallet/withdraw');
@@ -133,17 +136,46 @@ describe('a request whose answer is lost', () => {
     REQUEST_TIMEOUT_MS + 15000,
   );
 
-  it('keeps the form with the reason when the reload shows nothing was raised', async () => {
+  it('says it is checking, then keeps the form with the reason once nothing shows as raised', async () => {
     await openForm();
     await sandbox.fail({ count: 1, drop: true, path: WITHDRAWALS_PATH });
     press('₹50');
     type('UPI ID or UPI mobile', 'arjun@okaxis');
+    fakeTheClock();
 
     press('Request withdrawal');
 
-    await waitForText(NO_CONNECTION_MESSAGE);
+    await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+    expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+    expect(button('Request withdrawal')).toBeDisabled();
+    await passTime(OUTCOME_CHECKS_MS.at(-1)!);
+    await eventually(() => screen.queryByText(NO_CONNECTION_MESSAGE) !== null, 'the failure');
+    expect(screen.queryByText(CHECKING_OUTCOME_MESSAGE)).toBeNull();
     expect(screen).toHavePathname('/wallet/withdraw');
     expect(button('Request withdrawal')).toBeEnabled();
+  });
+
+  it('closes as after a success when the request reached the service after the app gave up', async () => {
+    await openForm();
+    // The request is held on its way in past the app's time limit, then made.
+    await sandbox.latency(1500, WITHDRAWALS_PATH, { method: 'POST' });
+    press('₹50');
+    type('UPI ID or UPI mobile', 'arjun@okaxis');
+    fakeTheClock();
+
+    press('Request withdrawal');
+    await eventually(async () => (await sentRequests()).length === 1, 'the request to arrive');
+    await passTime(REQUEST_TIMEOUT_MS);
+    await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
+    await eventually(
+      async () => (await walletApi.getWithdrawals({ status: 'pending' })).items.length === 1,
+      'the service to raise it',
+    );
+    expect(screen).toHavePathname('/wallet/withdraw');
+
+    await passTime(OUTCOME_CHECKS_MS[1]);
+    await eventually(() => isAtPath('/wallet'), 'the close');
+    expect(await sentRequests()).toHaveLength(1);
   });
 });
 

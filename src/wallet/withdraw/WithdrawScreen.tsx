@@ -16,7 +16,7 @@ export function WithdrawScreen() {
   const wallet = useWallet();
   const openWithdrawal = usePendingWithdrawal();
   // The request lives here, not in the form: the form gives way to the open-withdrawal page
-  // while the reloads after a success run, and the screen must still close afterwards.
+  // when a check after a lost answer finds the request made, and the screen must still close.
   const create = useCreateWithdrawal();
 
   const close = () => (router.canGoBack() ? router.back() : router.replace('/wallet'));
@@ -35,7 +35,8 @@ export function WithdrawScreen() {
     return (
       <WithdrawForm
         winnings={toAmount(wallet.data?.winning_balance)}
-        sending={create.isPending}
+        sending={create.isSending}
+        checking={create.isChecking}
         failure={create.error}
         onRequest={request}
       />

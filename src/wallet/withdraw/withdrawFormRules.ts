@@ -71,10 +71,6 @@ export function withdrawFieldErrors(
   return errors;
 }
 
-export function hasFieldErrors(errors: WithdrawFieldErrors): boolean {
-  return Object.values(errors).some(Boolean);
-}
-
 /** A destination left in the hidden field from UPI never travels with a gift-code request. */
 export function withdrawalRequest(
   method: WithdrawalMethodKey,

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+
+/** Each field's message of its first failing rule; a field without one may be sent. */
+export type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
+
+/**
+ * A form's fields and their rules. The rules run from the moment a field is checked (by a
+ * submit, or by a choice that fills it), then with every change, so a field the player has not
+ * reached yet shows no message.
+ */
+export function useForm<Fields extends object>(
+  initial: Fields | (() => Fields),
+  rules: (fields: Fields) => FieldErrors<Fields>,
+) {
+  const [fields, setFields] = useState<Fields>(initial);
+  const [checked, setChecked] = useState<ReadonlySet<keyof Fields>>(() => new Set());
+  const errors = rules(fields);
+
+  const set = <Field extends keyof Fields>(field: Field, value: Fields[Field]) =>
+    setFields((current) => ({ ...current, [field]: value }));
+
+  return {
+    fields,
+    set,
+    /** A text field's change handler. */
+    edit:
+      <Field extends keyof Fields>(field: Field) =>
+      (value: Fields[Field]) =>
+        set(field, value),
+    /** Fills fields the app chose (a remembered number), keeping what the player typed. */
+    setFields,
+    /** The field's message once its rules have run for it. */
+    errorOf: (field: keyof Fields): string | undefined =>
+      checked.has(field) ? errors[field] || undefined : undefined,
+    /** Lets the rules of these fields show from now on. */
+    check: (...names: (keyof Fields)[]) => setChecked((current) => new Set([...current, ...names])),
+    /** Checks every field; true when the form may be sent. */
+    submit: (): boolean => {
+      setChecked(new Set(Object.keys(fields) as (keyof Fields)[]));
+      return !Object.values(errors).some(Boolean);
+    },
+  };
+}

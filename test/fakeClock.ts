@@ -1,0 +1,39 @@
+import { act } from '@testing-library/react-native';
+
+// Captured before any test fakes the clock: waiting for the sandbox needs real time.
+const realSetTimeout = setTimeout;
+
+const realPause = () => new Promise<void>((resolve) => realSetTimeout(resolve, 20));
+
+/** Fakes the app's clock; real HTTP to the sandbox still runs in real time. */
+export function fakeTheClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/**
+ * Waits in real time under the fake clock until `check` holds, moving the clock a millisecond a
+ * time: a zero-delay timer set while the clock was moving is due a millisecond later.
+ */
+export async function eventually(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+): Promise<void> {
+  for (let attempt = 0; attempt < 250; attempt += 1) {
+    if (await check()) return;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+      await realPause();
+    });
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** Moves the fake clock on by `ms` in steps, with real time between them for the sandbox. */
+export async function passTime(ms: number, step = 500): Promise<void> {
+  for (let passed = 0; passed < ms; passed += step) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(step, ms - passed));
+      await realPause();
+    });
+  }
+}
