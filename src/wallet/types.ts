@@ -27,6 +27,11 @@ export interface Transaction {
   failure_reason?: string;
 }
 
+/** Ids count per type of movement, so a row is known by both. */
+export function transactionKey(transaction: Pick<Transaction, 'type' | 'id'>): string {
+  return `${transaction.type}-${transaction.id}`;
+}
+
 export interface Topup {
   order_id: string;
   payment_url?: string;
