@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 
+import { TABS_ROUTE } from '@/service/openerBelow';
 import { colors, fonts } from '@/ui';
 
 import { WhenShellOpen } from './shellOpen';
@@ -9,14 +10,14 @@ import { WhenShellOpen } from './shellOpen';
  * A page opened by a link or a notification on a cold start gets the tabs beneath it, so "Back"
  * lands on the Matches tab instead of leaving the app.
  */
-export const ROOT_STACK_SETTINGS = { initialRouteName: '(tabs)' };
+export const ROOT_STACK_SETTINGS = { initialRouteName: TABS_ROUTE };
 
 const modal = (title: string) => ({ title, presentation: 'modal' as const });
 const instant = { headerShown: false, animation: 'none' as const };
 
 // The tabs' own navigator draws from the start; its screens wait for the gate in the tabs' layout.
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
-  route.name === '(tabs)' ? children : <WhenShellOpen>{children}</WhenShellOpen>;
+  route.name === TABS_ROUTE ? children : <WhenShellOpen>{children}</WhenShellOpen>;
 
 /** The screen stack with each route's title, presentation and transition. */
 export function AppStack() {
