@@ -80,7 +80,8 @@ function readTopup(orderId: string, data: Fields): Topup {
   return {
     order_id: orderId,
     payment_url: readText(data.payment_url),
-    status: readText(data.status),
+    // The order is asked about because it is open: until a status says otherwise, it still is.
+    status: readText(data.status) || 'pending',
     amount: readAmount(data.amount),
     message: readText(data.message),
   };

@@ -35,8 +35,8 @@ export function transactionKey(transaction: Pick<Transaction, 'type' | 'id'>): s
 export interface Topup {
   order_id: string;
   payment_url?: string;
-  /** "pending" while the payment is open, then "success" or "failed". */
-  status?: string;
+  /** "pending" while the payment is open (also when no status could be read), then "success" or "failed". */
+  status: string;
   amount?: Amount;
   message?: string;
 }
