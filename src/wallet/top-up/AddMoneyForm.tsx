@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Identifier } from '@/service/decode';
 import { useSingleFlightMutation } from '@/service/useSingleFlightMutation';
 import { AppText, Button, FormError, TextField, spacing } from '@/ui';
 
@@ -21,7 +22,7 @@ import { openPaymentPage, readRememberedMobile, startTopup } from './topupStart'
 type Checked = Record<keyof AddMoneyFields, boolean>;
 
 /** Chooses an amount and a UPI mobile, starts the top-up, then watches the order. */
-export function AddMoneyForm() {
+export function AddMoneyForm({ userId }: { userId: Identifier }) {
   const router = useRouter();
   const [fields, setFields] = useState<AddMoneyFields>({
     amount: INITIAL_TOP_UP_AMOUNT,
@@ -32,7 +33,7 @@ export function AddMoneyForm() {
   const [orderId, setOrderId] = useState<string>();
   const topup = useSingleFlightMutation({
     mutationFn: async ({ amount, mobile }: { amount: number; mobile: string }) => {
-      const started = await startTopup(amount, mobile);
+      const started = await startTopup(userId, amount, mobile);
       setOrderId(started.orderId);
       // The status card already watches the order, however the player leaves the page.
       await openPaymentPage(started.paymentUrl);
@@ -41,7 +42,7 @@ export function AddMoneyForm() {
 
   useEffect(() => {
     let shown = true;
-    readRememberedMobile().then(
+    readRememberedMobile(userId).then(
       (mobile) => {
         if (shown && mobile) {
           setFields((current) => (current.mobile ? current : { ...current, mobile }));
@@ -53,7 +54,7 @@ export function AddMoneyForm() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [userId]);
 
   const allErrors = addMoneyFieldErrors(fields);
   const edit = (field: keyof AddMoneyFields) => (text: string) =>
