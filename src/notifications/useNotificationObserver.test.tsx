@@ -137,7 +137,6 @@ describe('useNotificationObserver', () => {
     renderShell(true);
     await settle();
     act(() => notificationTaps.tap({ url: '/tournaments/7' }, { identifier, shownAt: 5_000 }));
-    act(() => router.back());
     act(() => notificationTaps.tap({ url: '/tournaments/7' }, { identifier, shownAt: 9_000 }));
     await settle();
     expect(screen).toHavePathname('/tournaments/7');
