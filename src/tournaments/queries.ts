@@ -10,7 +10,7 @@ import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';
 import { matchKeys } from './keys';
-import { joinShownBy, matchTypeResolver } from './matchRules';
+import { isMatchWithheld, joinShownBy, matchTypeResolver } from './matchRules';
 import type { JoinResult, Match, MatchState, MatchType, MyMatchesFilter } from './types';
 
 export const MATCH_TYPES_FRESH_MS = 600000;
@@ -82,7 +82,16 @@ function matchPollInterval(match: Match | undefined): number | false {
 const matchQuery = (userPart: Identifier, matchId: Identifier) =>
   queryOptions({
     queryKey: matchKeys.detail(userPart, matchId),
-    queryFn: () => tournamentApi.getMatch(matchId),
+    queryFn: async ({ client, queryKey }) => {
+      try {
+        return await tournamentApi.getMatch(matchId);
+      } catch (error) {
+        // One odd answer must not take a shown match (a live room) off the screen: the service's
+        // word that it is withheld or gone counts once an immediate reload says it again.
+        if (!isMatchWithheld(error) || client.getQueryData(queryKey) === undefined) throw error;
+        return tournamentApi.getMatch(matchId);
+      }
+    },
   });
 
 export function useMatch(matchId: Identifier) {
