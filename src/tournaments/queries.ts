@@ -103,9 +103,9 @@ export function useMatch(matchId: Identifier) {
   });
 }
 
-export function useMyMatches(filter: MyMatchesFilter) {
-  const { user } = useAuth();
-  return useQuery({
+/** The player's own matches under one filter, as My Matches and the reminders read them. */
+export const myMatchesQuery = (user: User | null, filter: MyMatchesFilter) =>
+  queryOptions({
     queryKey: matchKeys.mine(userKeyPart(user), filter),
     queryFn: () =>
       tournamentApi.getMyMatches({
@@ -113,9 +113,12 @@ export function useMyMatches(filter: MyMatchesFilter) {
         page: 1,
         pageSize: MY_MATCHES_PAGE_SIZE,
       }),
-    enabled: user !== null,
     meta: savedEntryMeta(user),
   });
+
+export function useMyMatches(filter: MyMatchesFilter) {
+  const { user } = useAuth();
+  return useQuery({ ...myMatchesQuery(user, filter), enabled: user !== null });
 }
 
 export interface JoinCallbacks {
