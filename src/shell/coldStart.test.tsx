@@ -15,14 +15,18 @@ const PENDING_ORDER = 'KXW5EED0000000000000004';
 const CONFIRMING = 'Confirming your payment…';
 
 // The fresh modules load React Native's set-up again, which puts its own fetch in place of the
-// one that reaches the sandbox; the helpers' own hooks stay those registered at the top.
+// one that reaches the sandbox; and the testing library, loaded again inside a test, must not
+// add its clean-up hooks there (the one loaded at the top, and `afterEach` below, clean up).
 const { fetch, Headers, Request, Response } = globalThis;
-function freshModules(): void {
+function loadFresh<Modules>(load: () => Modules): Modules {
   jest.resetModules();
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-}
-function realNetwork(): void {
-  Object.assign(globalThis, { fetch, Headers, Request, Response });
+  try {
+    return load();
+  } finally {
+    delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+    Object.assign(globalThis, { fetch, Headers, Request, Response });
+  }
 }
 
 let running: { unmount(): void; queryClient: QueryClient } | undefined;
@@ -33,13 +37,13 @@ let running: { unmount(): void; queryClient: QueryClient } | undefined;
  * sets up, on the fresh modules, what the device holds before the start, and gives the link.
  */
 async function coldStart(prepare: (device: Device) => Promise<string>) {
-  freshModules();
-  const device: Device = {
-    app: require('../../test/renderWithApp'),
-    notifications: require('../../test/nativeNotifications'),
-  };
-  const library: typeof import('expo-router/testing-library') = require('expo-router/testing-library');
-  realNetwork();
+  const { device, library } = loadFresh(() => ({
+    device: {
+      app: require('../../test/renderWithApp'),
+      notifications: require('../../test/nativeNotifications'),
+    } as Device,
+    library: require('expo-router/testing-library') as typeof import('expo-router/testing-library'),
+  }));
   const url = await prepare(device);
   const rendered = library.renderRouter('src/app', { initialUrl: url });
   jest.useRealTimers();
