@@ -29,25 +29,34 @@ export const setNotificationChannelAsync = jest.fn(async () => null);
 export const AndroidImportance = { DEFAULT: 3, HIGH: 4, MAX: 5 };
 
 type TapListener = (response: {
-  notification: { request: { identifier: string; content: { data: unknown } } };
+  notification: { date: number; request: { identifier: string; content: { data: unknown } } };
 }) => void;
 const tapListeners = new Set<TapListener>();
 let tapCount = 0;
 
-/** The identifier of the notification whose tap launched the app. */
-export const LAUNCH_TAP_ID = 'launch-notification';
+/** The notification whose tap launched the app: its identifier and when it was shown. */
+export const LAUNCH_TAP = { identifier: 'launch-notification', shownAt: 1_000 };
 
-function responseWith(data: unknown, identifier: string) {
-  return { notification: { request: { identifier, content: { data } } } };
+function responseWith(data: unknown, identifier: string, date: number) {
+  return { notification: { date, request: { identifier, content: { data } } } };
 }
 
 /** Notification taps as the system reports them. */
 export const notificationTaps = {
   /** The data of the tap that launched the app, or undefined for none. */
   launchedWith: undefined as unknown,
-  /** A tap reported to the listeners; each is a notification of its own unless named. */
-  tap(data: unknown, identifier = `notification-${(tapCount += 1)}`) {
-    for (const listener of [...tapListeners]) listener(responseWith(data, identifier));
+  /**
+   * A tap reported to the listeners; each is a notification of its own, shown just before,
+   * unless named (the same tap as the launch's is `LAUNCH_TAP`).
+   */
+  tap(data: unknown, { identifier, shownAt }: { identifier?: string; shownAt?: number } = {}) {
+    tapCount += 1;
+    const response = responseWith(
+      data,
+      identifier ?? `notification-${tapCount}`,
+      shownAt ?? LAUNCH_TAP.shownAt + tapCount,
+    );
+    for (const listener of [...tapListeners]) listener(response);
   },
   listenerCount: () => tapListeners.size,
 };
@@ -55,7 +64,7 @@ export const notificationTaps = {
 export const getLastNotificationResponseAsync = jest.fn(async () =>
   notificationTaps.launchedWith === undefined
     ? null
-    : responseWith(notificationTaps.launchedWith, LAUNCH_TAP_ID),
+    : responseWith(notificationTaps.launchedWith, LAUNCH_TAP.identifier, LAUNCH_TAP.shownAt),
 );
 export const clearLastNotificationResponseAsync = jest.fn(async () => {
   notificationTaps.launchedWith = undefined;

@@ -2,6 +2,7 @@
 // in-app paths, so there is nothing to route.
 export interface NotificationTap {
   id: string;
+  shownAt: number;
   data: unknown;
 }
 

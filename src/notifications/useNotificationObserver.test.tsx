@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { AppText } from '@/ui';
 
 import {
-  LAUNCH_TAP_ID,
+  LAUNCH_TAP,
   clearLastNotificationResponseAsync,
   notificationTaps,
   resetPushDevice,
@@ -120,13 +120,29 @@ describe('useNotificationObserver', () => {
       notificationTaps.launchedWith = { url: '/tournaments/42' };
       renderShell(true);
       if (recordFirst) await settle();
-      act(() => notificationTaps.tap({ url: '/tournaments/42' }, LAUNCH_TAP_ID));
+      act(() => notificationTaps.tap({ url: '/tournaments/42' }, LAUNCH_TAP));
       await settle();
       expect(screen).toHavePathname('/tournaments/42');
       expect(push).toHaveBeenCalledTimes(1);
       push.mockRestore();
     },
   );
+
+  it.each([
+    ['the launching notification', LAUNCH_TAP.identifier],
+    ['one notification', 'match-reminder-7'],
+  ])('opens a later tap on %s shown again under its id', async (_case, identifier) => {
+    const push = jest.spyOn(router, 'push');
+    notificationTaps.launchedWith = { url: '/tournaments/7' };
+    renderShell(true);
+    await settle();
+    act(() => notificationTaps.tap({ url: '/tournaments/7' }, { identifier, shownAt: 5_000 }));
+    act(() => notificationTaps.tap({ url: '/tournaments/7' }, { identifier, shownAt: 9_000 }));
+    await settle();
+    expect(screen).toHavePathname('/tournaments/7');
+    expect(push).toHaveBeenCalledTimes(3);
+    push.mockRestore();
+  });
 
   it('handles nothing while not ready, not even live taps', async () => {
     notificationTaps.launchedWith = { url: '/tournaments/42' };

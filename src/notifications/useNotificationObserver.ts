@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { clearLastTap, lastTap, subscribeToTaps, type NotificationTap } from './notificationTaps';
 
@@ -26,16 +26,20 @@ export function notificationPath(data: unknown): string | null {
   return resolved.origin === IN_APP && !path.startsWith('//') ? path : null;
 }
 
+const sameTap = (one: NotificationTap, other: NotificationTap) =>
+  one.id === other.id && one.shownAt === other.shownAt;
+
 /** Opens the page a tapped notification names, once the app is ready for it. */
 export function useNotificationObserver(ready: boolean): void {
-  // The tap that launched the app can reach both the launch record and the listener.
-  const handled = useRef(new Set<string>());
   useEffect(() => {
     if (!ready) return;
     let active = true;
-    const handle = ({ id, data }: NotificationTap) => {
-      if (handled.current.has(id)) return;
-      handled.current.add(id);
+    // The tap that launched the app can reach both the launch record and the listener, in either
+    // order: that one tap opens once. Every other tap opens, even on a notification shown again
+    // under the same id (a reminder planned again for the same match).
+    let launchTap: NotificationTap | null | undefined;
+    const openedBeforeRecord: NotificationTap[] = [];
+    const open = ({ data }: NotificationTap) => {
       const path = notificationPath(data);
       if (path) router.push(path as Href);
       // Cleared after every handled tap, so a later activation cannot open it again.
@@ -44,11 +48,23 @@ export function useNotificationObserver(ready: boolean): void {
 
     lastTap()
       .then((tap) => {
-        if (active && tap !== undefined) handle(tap);
+        if (!active) return;
+        const opened = openedBeforeRecord.splice(0).some((early) => tap && sameTap(early, tap));
+        launchTap = opened ? null : (tap ?? null);
+        if (tap && !opened) open(tap);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        launchTap = null;
+        openedBeforeRecord.length = 0;
+      });
     const subscription = subscribeToTaps((tap) => {
-      if (active) handle(tap);
+      if (!active) return;
+      if (launchTap && sameTap(launchTap, tap)) {
+        launchTap = null;
+        return;
+      }
+      if (launchTap === undefined) openedBeforeRecord.push(tap);
+      open(tap);
     });
     return () => {
       active = false;

@@ -4,16 +4,25 @@ import { setRemindersEnabled, useRemindersEnabled } from '@/tournaments/reminder
 import { AppText, TOUCH_TARGET, colors, spacing } from '@/ui';
 
 const LABEL = 'Match reminders';
+const CAPTION = '10 minutes before each match you joined';
+const NOT_ALLOWED_CAPTION = 'Off while notifications are not allowed for KestroKX';
+
+export interface MatchRemindersRowProps {
+  /** False once the system is known to refuse the app notifications. */
+  notificationsAllowed: boolean;
+}
 
 /** The device's choice of a reminder ten minutes before each joined match. */
-export function MatchRemindersRow() {
+export function MatchRemindersRow({ notificationsAllowed }: MatchRemindersRowProps) {
   const enabled = useRemindersEnabled();
-  const on = enabled !== false;
+  // Without the permission nothing is scheduled, so the switch says so; the notifications card
+  // above offers the way to allow them.
+  const on = enabled !== false && notificationsAllowed;
   return (
     <View style={styles.row}>
       <View style={styles.text}>
         <AppText variant="bodyStrong">{LABEL}</AppText>
-        <AppText variant="caption">10 minutes before each match you joined</AppText>
+        <AppText variant="caption">{notificationsAllowed ? CAPTION : NOT_ALLOWED_CAPTION}</AppText>
       </View>
       {/* One control for screen readers, whichever native switch draws it. */}
       <Switch

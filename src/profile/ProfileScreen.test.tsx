@@ -182,6 +182,7 @@ it('keeps the "Match reminders" choice on the device, outside the session, and o
     content: { title: 'Night Raid starts in 10 minutes' },
     trigger: { type: 'date', date: Date.now() + 3600000 },
   });
+  pushDevice.permission = { granted: true, canAskAgain: true };
   await setRemindersEnabled(true);
   await renderSignedIn(<ProfileWithReminders />);
   const toggle = await screen.findByRole('switch', { name: 'Match reminders' });
@@ -197,5 +198,17 @@ it('keeps the "Match reminders" choice on the device, outside the session, and o
   await waitFor(() => expect(scheduledNotifications.size).toBe(0));
 
   await act(() => fireEvent(toggle, 'valueChange', true));
+  expect(await AsyncStorage.getItem('kx_match_reminders')).toBeNull();
+});
+
+it('shows reminders off while notifications are not allowed', async () => {
+  await setRemindersEnabled(true);
+  await renderSignedIn(<ProfileWithReminders />);
+  const toggle = await screen.findByRole('switch', { name: 'Match reminders' });
+  await waitFor(() => expect(toggle).toBeEnabled());
+  expect(
+    await screen.findByText('Off while notifications are not allowed for KestroKX'),
+  ).toBeOnTheScreen();
+  expect(toggle).not.toBeChecked();
   expect(await AsyncStorage.getItem('kx_match_reminders')).toBeNull();
 });

@@ -116,7 +116,7 @@ function SignedInProfile({ user, permission }: { user: User; permission: Notific
         {notificationsOff && (
           <Button label="Turn on notifications" onPress={() => void turnOnNotifications()} />
         )}
-        <MatchRemindersRow />
+        <MatchRemindersRow notificationsAllowed={!notificationsOff} />
       </Card>
 
       <Card style={styles.card}>

@@ -9,10 +9,21 @@ import {
 } from './decode';
 
 describe('readList', () => {
+  it('keeps the first item of each key, so a repeated id leaves no second row', () => {
+    const list = [
+      { id: 5, title: 'first' },
+      { id: 'm', title: 'other' },
+      { id: '5', title: 'same key as text' },
+      { id: 5, title: 'repeat' },
+    ];
+    expect(readList(list, byId, keyOf).map((item) => item.title)).toEqual(['first', 'other']);
+  });
+
   const byId = (fields: Record<string, unknown>) => {
     const id = readId(fields.id);
-    return id === undefined ? undefined : { id };
+    return id === undefined ? undefined : { id, title: fields.title };
   };
+  const keyOf = (item: { id: unknown }) => String(item.id);
 
   it('keeps only records with a usable id, in order', () => {
     const list = [
@@ -27,12 +38,12 @@ describe('readList', () => {
       { id: 'm-4' },
       7,
     ];
-    expect(readList(list, byId)).toEqual([{ id: 1 }, { id: 'm-4' }]);
+    expect(readList(list, byId, keyOf)).toEqual([{ id: 1 }, { id: 'm-4' }]);
   });
 
   it.each([undefined, null, {}, 'matches', { 0: { id: 1 } }])(
     'reads %p as an empty list',
-    (value) => expect(readList(value, byId)).toEqual([]),
+    (value) => expect(readList(value, byId, keyOf)).toEqual([]),
   );
 });
 
@@ -41,6 +52,19 @@ it.each<[unknown, string | number | undefined]>([
   [0, 0],
   [42, 42],
   ['', undefined],
+  ['.', undefined],
+  ['..', undefined],
+  ['../wallet', undefined],
+  ['a/b', undefined],
+  ['a\\b', undefined],
+  ['line\nbreak', undefined],
+  ['tab\there', undefined],
+  ['nul\u0000', undefined],
+  ['del\u007f', undefined],
+  ['c1\u0085', undefined],
+  ['...', '...'],
+  ['KXW.5', 'KXW.5'],
+  ['a b?c#d%2F', 'a b?c#d%2F'],
   [Number.POSITIVE_INFINITY, undefined],
   [null, undefined],
   [true, undefined],

@@ -35,11 +35,28 @@ export function readData(body: unknown): Fields {
   return data;
 }
 
-/** A usable id: non-empty text or a finite number. */
+// Ids go into request paths, where "." and ".." are steps of the path and a separator or a
+// control character could send the request somewhere else, whatever the encoding.
+function isPathBreaking(character: string): boolean {
+  const code = character.charCodeAt(0);
+  return character === '/' || character === '\\' || code < 0x20 || (code >= 0x7f && code <= 0x9f);
+}
+
+/** Whether a text id can name something in a path: not empty, no dot step, no separator. */
+export function isUsableIdText(text: string): boolean {
+  return text !== '' && text !== '.' && text !== '..' && ![...text].some(isPathBreaking);
+}
+
+/** A usable id: text fit for a path (`isUsableIdText`) or a finite number. */
 export function readId(value: unknown): Identifier | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'string') return isUsableIdText(value) ? value : undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return undefined;
+}
+
+/** A text id, such as a top-up order's, when it is usable (`isUsableIdText`). */
+export function readIdText(value: unknown): string | undefined {
+  return typeof value === 'string' && isUsableIdText(value) ? value : undefined;
 }
 
 export function readText(value: unknown): string | undefined {
@@ -73,14 +90,25 @@ export function readMap<T>(value: unknown, read: (member: unknown) => T | undefi
 
 /**
  * The entries of a list that are records and that `read` accepts (it returns undefined for an
- * entry without a usable id); not a list reads as empty.
+ * entry without a usable id); not a list reads as empty. `keyOf` gives the key a screen draws
+ * an item's row under (its id, as text); an item whose key was met already is left out, since a
+ * second row under one key would stay on screen after the list changes.
  */
-export function readList<T>(value: unknown, read: (fields: Fields) => T | undefined): T[] {
+export function readList<T>(
+  value: unknown,
+  read: (fields: Fields) => T | undefined,
+  keyOf: (item: T) => string,
+): T[] {
   if (!Array.isArray(value)) return [];
   const items: T[] = [];
+  const seen = new Set<string>();
   for (const entry of value) {
     const item = isRecord(entry) ? read(entry) : undefined;
-    if (item !== undefined) items.push(item);
+    if (item === undefined) continue;
+    const key = keyOf(item);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    items.push(item);
   }
   return items;
 }

@@ -1,3 +1,5 @@
+import { isUsableIdText, type Identifier } from './decode';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 // An unpaired surrogate (a JSON answer may carry "\ud800") has no UTF-8 form, and the built-in
@@ -8,6 +10,17 @@ const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 export function uriComponent(value: string | number): string {
   const text = String(value).replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
   return encodeURIComponent(text);
+}
+
+/**
+ * One segment of a request path, for an id from the service or a link. An id that could step out
+ * of its place in the path (see `isUsableIdText`) is refused, so no request is sent for it.
+ */
+export function pathSegment(id: Identifier): string {
+  if (typeof id === 'string' ? !isUsableIdText(id) : !Number.isFinite(id)) {
+    throw new Error('Not an id a path can be built from');
+  }
+  return uriComponent(id);
 }
 
 /**

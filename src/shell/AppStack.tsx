@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 
+import { TABS_ROUTE } from '@/service/openerBelow';
 import { ContentColumn, colors, fonts } from '@/ui';
 
 import { WhenShellOpen } from './shellOpen';
@@ -9,7 +10,7 @@ import { WhenShellOpen } from './shellOpen';
  * A page opened by a link or a notification on a cold start gets the tabs beneath it, so "Back"
  * lands on the Matches tab instead of leaving the app.
  */
-export const ROOT_STACK_SETTINGS = { initialRouteName: '(tabs)' };
+export const ROOT_STACK_SETTINGS = { initialRouteName: TABS_ROUTE };
 
 const modal = (title: string) => ({ title, presentation: 'modal' as const });
 const instant = { headerShown: false, animation: 'none' as const };
@@ -17,7 +18,7 @@ const instant = { headerShown: false, animation: 'none' as const };
 // The tabs' own navigator draws from the start; its screens wait for the gate (and take their
 // bounded column) in the tabs' layout.
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
-  route.name === '(tabs)' ? (
+  route.name === TABS_ROUTE ? (
     children
   ) : (
     <WhenShellOpen>

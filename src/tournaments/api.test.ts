@@ -136,3 +136,58 @@ it.each([
     await expect(call()).rejects.toBeInstanceOf(ApiError);
   },
 );
+
+describe('ids that would step out of their place in a path', () => {
+  it('leaves out list items with them, and repeated ids after the first', async () => {
+    await signInAs();
+    const joined = (id: unknown, title: string) => ({ match: { id, title }, participation: {} });
+    await sandbox.fail({
+      count: 1,
+      status: 200,
+      json: {
+        data: {
+          joined_matches: [
+            joined('..', 'Dot dot'),
+            joined(3, 'Duo Clash'),
+            joined('.', 'Dot'),
+            joined('1/join', 'Slash'),
+            joined('', 'Empty'),
+            joined('3', 'Duo Clash again'),
+            joined(1, 'Solo Sprint'),
+          ],
+          page_info,
+        },
+      },
+    });
+
+    const { items } = await tournamentApi.getMyMatches();
+
+    expect(items.map(({ match }) => match.title)).toEqual(['Duo Clash', 'Solo Sprint']);
+  });
+
+  it.each([
+    ['a join', () => tournamentApi.joinMatch('..')],
+    ['a match page', () => tournamentApi.getMatch('.')],
+    ['a withdrawal cancel', () => walletApi.cancelWithdrawal('..')],
+    ['a top-up poll', () => walletApi.getTopup('..')],
+    ['a top-up poll of a separated id', () => walletApi.getTopup('KXW\\..')],
+  ])('sends no request for %s with one', async (_case, call) => {
+    await signInAs();
+    await sandbox.clearRequests();
+    await expect(call()).rejects.toThrow('Not an id a path can be built from');
+    expect(await sandbox.requests()).toEqual([]);
+  });
+
+  it('refuses a top-up order whose id would poll another path', async () => {
+    await signInAs();
+    await sandbox.fail({
+      count: 1,
+      status: 201,
+      path: '/tournament/user/wallet/topup',
+      json: { data: { order_id: '..', payment_url: 'https://pay.example/x', status: 'pending' } },
+    });
+    await expect(walletApi.createTopup(100, '9876543210')).rejects.toThrow(
+      'The wallet service answered without an order',
+    );
+  });
+});

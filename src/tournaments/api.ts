@@ -14,7 +14,7 @@ import {
   type Fields,
   type Identifier,
 } from '@/service/decode';
-import { query, uriComponent } from '@/service/query';
+import { pathSegment, query } from '@/service/query';
 import { toAmount } from '@/wallet/money';
 
 import type {
@@ -121,7 +121,7 @@ function readJoinResult(data: unknown): JoinResult {
   };
 }
 
-const matchPath = (id: Identifier) => uriComponent(id);
+const byId = (item: { id: Identifier }) => String(item.id);
 
 async function get(path: string, auth: AuthMode): Promise<Fields> {
   return readData(await apiRequest<unknown>(path, { auth }));
@@ -130,7 +130,7 @@ async function get(path: string, auth: AuthMode): Promise<Fields> {
 /** The tournament endpoints. */
 export const tournamentApi = {
   getMatchTypes: async (): Promise<MatchType[]> =>
-    readList((await get('/tournament/match-types', 'none')).match_types, readMatchType),
+    readList((await get('/tournament/match-types', 'none')).match_types, readMatchType, byId),
 
   getMatches: async (options: MatchListOptions = {}): Promise<MatchPage> => {
     const { state, matchTypeId, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
@@ -145,20 +145,20 @@ export const tournamentApi = {
     });
     const data = await get(`/tournament/matches${search}`, 'optional');
     return {
-      items: readList(data.matches, readMatch),
+      items: readList(data.matches, readMatch, byId),
       pageInfo: normalizePageInfo(data.page_info, page, pageSize),
     };
   },
 
   getMatch: async (id: Identifier): Promise<Match> => {
-    const data = await get(`/tournament/match/${matchPath(id)}`, 'optional');
+    const data = await get(`/tournament/match/${pathSegment(id)}`, 'optional');
     const match = isRecord(data.match) ? readMatch(data.match) : undefined;
     if (match === undefined) throw new Error('The service answered without a match');
     return match;
   },
 
   joinMatch: async (id: Identifier, teamCode?: string): Promise<JoinResult> => {
-    const body = await apiRequest<unknown>(`/tournament/user/matches/${matchPath(id)}/join`, {
+    const body = await apiRequest<unknown>(`/tournament/user/matches/${pathSegment(id)}/join`, {
       method: 'POST',
       auth: 'user',
       body: teamCode ? { team_code: teamCode } : undefined,
@@ -172,7 +172,7 @@ export const tournamentApi = {
     const search = query({ state, page, page_size: pageSize });
     const data = await get(`/tournament/user/my-matches${search}`, 'user');
     return {
-      items: readList(data.joined_matches, readJoinedMatch),
+      items: readList(data.joined_matches, readJoinedMatch, (joined) => String(joined.match.id)),
       pageInfo: normalizePageInfo(data.page_info, page, pageSize),
       stateCounts: readStateCounts(data.state_counts),
     };

@@ -1,3 +1,4 @@
+import { ApiError } from '@/service/ApiError';
 import { formatDayTime } from '@/service/dayTime';
 import type { Identifier } from '@/service/decode';
 import { colors, type SolidColor } from '@/ui/theme';
@@ -154,4 +155,15 @@ export function joinShownBy(
 ): JoinResult | undefined {
   if (match.is_joined !== true) return undefined;
   return { user_match: { slot: match.my_slot, team_code: match.my_team_code } };
+}
+
+/**
+ * The service's word that a match is not for this player (401, 403 `join_required`) or gone
+ * (404): the match page shows it instead of the match.
+ */
+export function isMatchWithheld(error: unknown): error is ApiError {
+  return (
+    error instanceof ApiError &&
+    (error.status === 401 || error.status === 404 || error.code === 'join_required')
+  );
 }

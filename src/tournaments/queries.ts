@@ -10,7 +10,7 @@ import { walletKeys } from '@/wallet/keys';
 
 import { tournamentApi } from './api';
 import { matchKeys } from './keys';
-import { joinShownBy, matchTypeResolver } from './matchRules';
+import { isMatchWithheld, joinShownBy, matchTypeResolver } from './matchRules';
 import type { JoinResult, Match, MatchState, MatchType, MyMatchesFilter } from './types';
 
 export const MATCH_TYPES_FRESH_MS = 600000;
@@ -79,10 +79,20 @@ function matchPollInterval(match: Match | undefined): number | false {
   return match?.is_joined === true && active ? MATCH_POLL_MS : false;
 }
 
-const matchQuery = (userPart: Identifier, matchId: Identifier) => ({
-  queryKey: matchKeys.detail(userPart, matchId),
-  queryFn: () => tournamentApi.getMatch(matchId),
-});
+const matchQuery = (userPart: Identifier, matchId: Identifier) =>
+  queryOptions({
+    queryKey: matchKeys.detail(userPart, matchId),
+    queryFn: async ({ client, queryKey }) => {
+      try {
+        return await tournamentApi.getMatch(matchId);
+      } catch (error) {
+        // One odd answer must not take a shown match (a live room) off the screen: the service's
+        // word that it is withheld or gone counts once an immediate reload says it again.
+        if (!isMatchWithheld(error) || client.getQueryData(queryKey) === undefined) throw error;
+        return tournamentApi.getMatch(matchId);
+      }
+    },
+  });
 
 export function useMatch(matchId: Identifier) {
   const { user } = useAuth();
@@ -93,9 +103,9 @@ export function useMatch(matchId: Identifier) {
   });
 }
 
-export function useMyMatches(filter: MyMatchesFilter) {
-  const { user } = useAuth();
-  return useQuery({
+/** The player's own matches under one filter, as My Matches and the reminders read them. */
+export const myMatchesQuery = (user: User | null, filter: MyMatchesFilter) =>
+  queryOptions({
     queryKey: matchKeys.mine(userKeyPart(user), filter),
     queryFn: () =>
       tournamentApi.getMyMatches({
@@ -103,9 +113,12 @@ export function useMyMatches(filter: MyMatchesFilter) {
         page: 1,
         pageSize: MY_MATCHES_PAGE_SIZE,
       }),
-    enabled: user !== null,
     meta: savedEntryMeta(user),
   });
+
+export function useMyMatches(filter: MyMatchesFilter) {
+  const { user } = useAuth();
+  return useQuery({ ...myMatchesQuery(user, filter), enabled: user !== null });
 }
 
 export interface JoinCallbacks {
@@ -124,7 +137,11 @@ export function useJoinMatch(matchId: Identifier, prepare?: () => Promise<void>)
       await prepare?.();
       return tournamentApi.joinMatch(matchId, teamCode);
     },
-    outcome: () => ({ ...matchQuery(userKeyPart(user), matchId), shownBy: joinShownBy }),
+    outcome: () => ({
+      queryKey: matchKeys.detail(userKeyPart(user), matchId),
+      queryFn: () => tournamentApi.getMatch(matchId),
+      shownBy: joinShownBy,
+    }),
     // After a lost answer, "already joined" may be that join landing late: the match tells.
     refusedAsDone: (failure) => failure instanceof ApiError && failure.status === 409,
     invalidates: [matchKeys.all, walletKeys.all],

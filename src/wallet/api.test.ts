@@ -36,7 +36,7 @@ it.each<[string, () => Promise<unknown>]>([
     '/tournament/user/wallet/withdrawals?page=3&page_size=5',
     () => walletApi.getWithdrawals({ page: 3, pageSize: 5 }),
   ],
-  ['/tournament/user/wallet/topup/KXW%2F1%202', () => walletApi.getTopup('KXW/1 2')],
+  ['/tournament/user/wallet/topup/KXW%3F1%202', () => walletApi.getTopup('KXW?1 2')],
 ])('asks for %s', async (url, call) => {
   await call().catch(() => undefined);
   const [request] = await sandbox.requests();

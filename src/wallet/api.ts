@@ -8,21 +8,23 @@ import {
   readBoolean,
   readData,
   readId,
+  readIdText,
   readList,
   readText,
   type Fields,
   type Identifier,
 } from '@/service/decode';
-import { query, uriComponent } from '@/service/query';
+import { pathSegment, query } from '@/service/query';
 
-import type {
-  Topup,
-  Transaction,
-  TransactionPage,
-  WalletBalance,
-  Withdrawal,
-  WithdrawalPage,
-  WithdrawalRequest,
+import {
+  transactionKey,
+  type Topup,
+  type Transaction,
+  type TransactionPage,
+  type WalletBalance,
+  type Withdrawal,
+  type WithdrawalPage,
+  type WithdrawalRequest,
 } from './types';
 
 const WALLET_PATH = '/tournament/user/wallet';
@@ -78,7 +80,8 @@ function readTopup(orderId: string, data: Fields): Topup {
   return {
     order_id: orderId,
     payment_url: readText(data.payment_url),
-    status: readText(data.status),
+    // The order is asked about because it is open: until a status says otherwise, it still is.
+    status: readText(data.status) || 'pending',
     amount: readAmount(data.amount),
     message: readText(data.message),
   };
@@ -121,7 +124,7 @@ export const walletApi = {
       `${WALLET_PATH}/transactions${query({ type, page, page_size: pageSize })}`,
     );
     return {
-      items: readList(data.transactions, readTransaction),
+      items: readList(data.transactions, readTransaction, transactionKey),
       pageInfo: normalizePageInfo(data.page_info, page, pageSize),
     };
   },
@@ -130,15 +133,15 @@ export const walletApi = {
     const answer = await post(`${WALLET_PATH}/topup`, { amount, mobile, return_to: 'app' });
     // A missing payment page is the caller's to report; an order without an ID is unusable.
     const data = readData(answer);
-    const orderId = readText(data.order_id);
+    const orderId = readIdText(data.order_id);
     if (orderId === undefined) throw new Error('The wallet service answered without an order');
     return readTopup(orderId, data);
   },
 
   async getTopup(orderId: string): Promise<Topup> {
-    const data = await read(`${WALLET_PATH}/topup/${uriComponent(orderId)}`);
+    const data = await read(`${WALLET_PATH}/topup/${pathSegment(orderId)}`);
     // The order was asked for by its id, so an answer that leaves it out still means this one.
-    return readTopup(readText(data.order_id) ?? orderId, data);
+    return readTopup(readIdText(data.order_id) ?? orderId, data);
   },
 
   async getWithdrawals(options: ListOptions & { status?: string } = {}): Promise<WithdrawalPage> {
@@ -147,7 +150,7 @@ export const walletApi = {
       `${WALLET_PATH}/withdrawals${query({ status, page, page_size: pageSize })}`,
     );
     return {
-      items: readList(data.withdrawals, readWithdrawal),
+      items: readList(data.withdrawals, readWithdrawal, (withdrawal) => String(withdrawal.id)),
       pageInfo: normalizePageInfo(data.page_info, page, pageSize),
     };
   },
@@ -156,7 +159,7 @@ export const walletApi = {
     write(`${WALLET_PATH}/withdrawals`, withdrawalBody(request)),
 
   async cancelWithdrawal(id: Identifier): Promise<{ withdrawal?: Withdrawal }> {
-    const data = await write(`${WALLET_PATH}/withdrawals/${uriComponent(id)}/cancel`);
+    const data = await write(`${WALLET_PATH}/withdrawals/${pathSegment(id)}/cancel`);
     const withdrawal = isRecord(data.withdrawal) ? readWithdrawal(data.withdrawal) : undefined;
     return withdrawal ? { withdrawal } : {};
   },

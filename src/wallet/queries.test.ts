@@ -169,6 +169,28 @@ describe('useTopupStatus', () => {
     expect(await countRequests('GET', path)).toBe(3);
   });
 
+  it.each<[string, unknown]>([
+    ['a record without a status', { data: { amount: 500 } }],
+    ['an empty record', { data: {} }],
+    ['an empty status', { data: { status: '', amount: 500 } }],
+    ['a bare text', 'PENDING'],
+  ])('keeps polling after %s, as for a pending order', async (_case, body) => {
+    const { orderId, path } = await startTopup();
+    await sandbox.fail({ count: 2, status: 200, path, json: body });
+    const pollsStarted = jest.spyOn(walletApi, 'getTopup');
+    const { result, queryClient } = renderInApp(() => useTopupStatus(orderId));
+    const settled = () => queryClient.isFetching() === 0 && pollsStarted.mock.calls.length > 0;
+    await until(settled, 'the first answer');
+    expect(result.current.data?.status ?? 'pending').toBe('pending');
+
+    await advance(3000);
+    await until(() => pollsStarted.mock.calls.length === 2 && settled(), 'the second poll');
+    await advance(3000);
+    await until(() => result.current.data?.amount === 100, 'the readable answer');
+    expect(result.current.data?.status).toBe('pending');
+    pollsStarted.mockRestore();
+  });
+
   it('keeps polling after a 404 for an order the service does not know yet', async () => {
     const { orderId, path } = await startTopup();
     await sandbox.fail({ count: 1, status: 404, path });
@@ -255,7 +277,7 @@ describe('useCancelWithdrawal', () => {
     await waitFor(() => expect(result.current.wallet.isSuccess).toBe(true));
     await waitFor(() => expect(result.current.pending.data).toBeTruthy());
 
-    act(() => result.current.cancel.mutate('wd/7'));
+    act(() => result.current.cancel.mutate('wd 7?'));
     await waitFor(() => expect(result.current.cancel.isError).toBe(true));
     expect(result.current.cancel.error).toBeInstanceOf(ApiError);
     expect(result.current.pending.data).toBeTruthy();
@@ -266,7 +288,7 @@ describe('useCancelWithdrawal', () => {
       `GET ${WALLET_PATH}`,
       `GET ${WITHDRAWALS_PATH}?status=pending&page=1&page_size=1`,
       `GET ${WITHDRAWALS_PATH}?status=pending&page=1&page_size=1`,
-      `POST ${WITHDRAWALS_PATH}/wd%2F7/cancel`,
+      `POST ${WITHDRAWALS_PATH}/wd%207%3F/cancel`,
     ]);
   });
 });

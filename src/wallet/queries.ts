@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 
 import { useAuth, userKeyPart } from '@/account/authContext';
 import type { Identifier } from '@/service/decode';
@@ -7,7 +8,7 @@ import { useWrite } from '@/service/useWrite';
 import { walletApi } from './api';
 import { startTopup } from './top-up/topupStart';
 import { walletKeys } from './keys';
-import { topupPollInterval } from './topupPolling';
+import { topupPollInterval, useTopupGivenUp } from './topupPolling';
 import type { Topup, TransactionPage, Withdrawal, WithdrawalRequest } from './types';
 import { cancelShownBy, isRequestedWithdrawal } from './writeOutcomes';
 
@@ -54,9 +55,15 @@ export function useTopupStatus(orderId?: string) {
   const { user } = useAuth();
   const id = orderId ?? '';
   const userPart = userKeyPart(user);
-  const enabled = user !== null && id !== '';
+  const queryKey = useMemo(() => walletKeys.topup(userPart, id), [userPart, id]);
+  const givenUp = useTopupGivenUp(user === null ? '' : id);
+  const enabled = user !== null && id !== '' && !givenUp;
+  // A poll still waiting (offline, or an answer that never comes) ends with the watch.
+  useEffect(() => {
+    if (givenUp) void queryClient.cancelQueries({ queryKey });
+  }, [givenUp, queryClient, queryKey]);
   return useQuery({
-    queryKey: walletKeys.topup(userPart, id),
+    queryKey,
     queryFn: async (): Promise<Topup> => {
       const topup = await walletApi.getTopup(id);
       if (topup.status === 'success') {
@@ -129,8 +136,9 @@ export function useCreateWithdrawal() {
  * Starts a top-up order. No check follows a lost answer: an order nobody was sent to pay stays
  * unpaid and charges nothing, so the player simply starts again.
  */
-export function useStartTopup() {
+export function useStartTopup(userId: Identifier) {
   return useWrite({
-    send: ({ amount, mobile }: { amount: number; mobile: string }) => startTopup(amount, mobile),
+    send: ({ amount, mobile }: { amount: number; mobile: string }) =>
+      startTopup(userId, amount, mobile),
   });
 }

@@ -27,11 +27,16 @@ export interface Transaction {
   failure_reason?: string;
 }
 
+/** Ids count per type of movement, so a row is known by both. */
+export function transactionKey(transaction: Pick<Transaction, 'type' | 'id'>): string {
+  return `${transaction.type}-${transaction.id}`;
+}
+
 export interface Topup {
   order_id: string;
   payment_url?: string;
-  /** "pending" while the payment is open, then "success" or "failed". */
-  status?: string;
+  /** "pending" while the payment is open (also when no status could be read), then "success" or "failed". */
+  status: string;
   amount?: Amount;
   message?: string;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
 import type { RouteParam } from '@/service/linkParams';
+import { useOpenerBelow } from '@/service/openerBelow';
 import { handReturnToOpener } from '@/service/popupReturn';
 import { AppText, Button, LoadingState, colors, spacing } from '@/ui';
 
@@ -14,6 +15,7 @@ import { WEBSITE_SIGN_IN_FAILED } from './signInMessages';
 /** Where the website's return link lands; finishes website sign-in when nobody else is waiting. */
 export function AuthReturnScreen() {
   const router = useRouter();
+  const openerBelow = useOpenerBelow();
   const { finishWebsiteSignIn } = useAuth();
   const { h, code } = useLocalSearchParams<{ h?: RouteParam; code?: RouteParam }>();
   // Kept with the handoff it belongs to, so a new link starts without the old failure.
@@ -28,7 +30,7 @@ export function AuthReturnScreen() {
     // A sign-in that opened the browser is still waiting, in the screen below or in the window
     // that opened this popup, and completes the handoff itself.
     if (handReturnToOpener()) return;
-    if (router.canGoBack()) {
+    if (openerBelow()) {
       router.back();
       return;
     }
@@ -52,7 +54,7 @@ export function AuthReturnScreen() {
     return () => {
       current = false;
     };
-  }, [h, code, router, finishWebsiteSignIn]);
+  }, [h, code, router, openerBelow, finishWebsiteSignIn]);
 
   if (!message) return <LoadingState label="Signing you in" />;
 

@@ -194,3 +194,56 @@ describe('an invite link', () => {
     expect(screen.queryByRole('header', { name: 'Confirm Join' })).toBeNull();
   });
 });
+
+describe('a live match page that shows the room', () => {
+  const MATCH_9 = '/tournament/match/9';
+  const joinRequired = { error: 'Join this match to see its details', code: 'join_required' };
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a poll answered 401', () => sandbox.fail({ count: 1, status: 401, path: MATCH_9 })],
+    ['an expired session', () => sandbox.expireTokens()],
+    [
+      'a poll and its repeat with the renewed token answered 401',
+      () => sandbox.fail({ count: 2, status: 401, path: MATCH_9 }),
+    ],
+    [
+      'one 403 join_required',
+      () => sandbox.fail({ count: 1, status: 403, path: MATCH_9, json: joinRequired }),
+    ],
+    ['one 404', () => sandbox.fail({ count: 1, status: 404, path: MATCH_9 })],
+  ])('keeps it after %s', async (_case, fault) => {
+    await signInAs();
+    openPage('/tournaments/9');
+    expect(await screen.findByText('4815162342')).toBeOnTheScreen();
+
+    await fault();
+    await pullToReload();
+
+    expect(screen.getByText('4815162342')).toBeOnTheScreen();
+    expect(screen.queryByText('Participants only')).toBeNull();
+    expect(screen.queryByText('Match not found')).toBeNull();
+  });
+
+  it('gives way once an immediate reload confirms the match is gone', async () => {
+    await signInAs();
+    openPage('/tournaments/9');
+    expect(await screen.findByText('4815162342')).toBeOnTheScreen();
+    await sandbox.fail({ count: 2, status: 404, path: MATCH_9 });
+    await sandbox.clearRequests();
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(await screen.findByText('Match not found')).toBeOnTheScreen();
+    expect(screen.queryByText('4815162342')).toBeNull();
+    expect(await sandbox.requests({ path: MATCH_9 })).toHaveLength(2);
+  });
+
+  it('shows a refusal on the first load at once', async () => {
+    await signInAs();
+    await sandbox.fail({ count: 1, status: 403, path: MATCH_9, json: joinRequired });
+    openPage('/tournaments/9');
+
+    expect(await screen.findByText('Participants only')).toBeOnTheScreen();
+    expect(await sandbox.requests({ path: MATCH_9 })).toHaveLength(1);
+  });
+});

@@ -1,4 +1,3 @@
-import { ApiError } from '@/service/ApiError';
 import type { Identifier } from '@/service/decode';
 import { firstParam, type RouteParam } from '@/service/linkParams';
 import { shownQuery } from '@/service/shownQuery';
@@ -7,6 +6,7 @@ import { matchDisplayName, matchStateEntry } from '../matchCardRules';
 import {
   capacityLabel,
   formatSchedule,
+  isMatchWithheld,
   relativeStart,
   type MatchTypeInfo,
   type StateConfig,
@@ -61,10 +61,11 @@ export interface MatchLoad {
 export function matchDetailsView(load: MatchLoad): MatchDetailsView {
   const { isPending, error } = load;
   if (isPending) return { kind: 'loading' };
-  if (error instanceof ApiError && (error.status === 401 || error.code === 'join_required')) {
-    return { kind: 'participantsOnly', signIn: error.status === 401 };
+  if (isMatchWithheld(error)) {
+    return error.status === 404
+      ? { kind: 'notFound' }
+      : { kind: 'participantsOnly', signIn: error.status === 401 };
   }
-  if (error instanceof ApiError && error.status === 404) return { kind: 'notFound' };
   const shown = shownQuery(load);
   if (shown.kind === 'failed') return { kind: 'error', error: shown.error };
   if (shown.kind === 'loading') return shown;

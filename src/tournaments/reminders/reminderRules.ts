@@ -1,5 +1,7 @@
 import { uriComponent } from '@/service/query';
 
+import { matchDisplayName } from '../matchCardRules';
+import type { MatchTypeInfo } from '../matchRules';
 import type { Match } from '../types';
 
 export const REMINDER_LEAD_MS = 10 * 60 * 1000;
@@ -24,14 +26,17 @@ export function isReminderId(id: string): boolean {
   return id.startsWith(REMINDER_ID_PREFIX);
 }
 
+/** Names a match by its type, for a match without a title. */
+export type TypeOf = (match: Match) => MatchTypeInfo;
+
 /** A joined match that has not started gets a reminder ten minutes before, while that is ahead. */
-export function reminderFor(match: Match, now: number): Reminder | null {
+export function reminderFor(match: Match, now: number, typeOf: TypeOf): Reminder | null {
   if (match.state !== 'scheduled' || !match.scheduled_at) return null;
   const start = Date.parse(match.scheduled_at);
   if (!Number.isFinite(start) || start - REMINDER_LEAD_MS <= now) return null;
   return {
     id: reminderId(match.id),
-    title: `${match.title} starts in 10 minutes`,
+    title: `${matchDisplayName(match, typeOf(match))} starts in 10 minutes`,
     body: REMINDER_BODY,
     url: `/tournaments/${uriComponent(match.id)}`,
     at: start - REMINDER_LEAD_MS,
@@ -68,6 +73,7 @@ export function planReminders(
   sightings: readonly MatchSighting[],
   joinedList: JoinedList | null,
   now: number,
+  typeOf: TypeOf,
 ): ReminderPlan {
   const newest = new Map<string, MatchSighting>();
   for (const sighting of sightings) {
@@ -80,7 +86,7 @@ export function planReminders(
   const reminders: Reminder[] = [];
   for (const [id, { match, joined, seenAt }] of newest) {
     const dropped = joinedList !== null && seenAt < joinedList.seenAt && !listed.has(id);
-    const reminder = joined && !dropped ? reminderFor(match, now) : null;
+    const reminder = joined && !dropped ? reminderFor(match, now, typeOf) : null;
     if (reminder) reminders.push(reminder);
   }
   return { reminders, settled: new Set(newest.keys()), complete: joinedList !== null };

@@ -91,6 +91,11 @@ export function syncReminders(plan: ReminderPlan): Promise<void> {
   return runQueued();
 }
 
+/** Whether any match reminder is waiting to be shown. */
+export async function hasScheduledReminders(): Promise<boolean> {
+  return (await scheduledReminders()).length > 0;
+}
+
 /** Removes every match reminder: sign-out, expiry, or the player switching them off. */
 export function removeAllReminders(): Promise<void> {
   return syncReminders(REMOVE_ALL);

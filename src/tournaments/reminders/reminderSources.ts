@@ -3,8 +3,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { User } from '@/account/authContext';
 
 import { matchKeys } from '../keys';
-import type { Match, MatchPage, MyMatchesFilter, MyMatchesPage } from '../types';
-import type { JoinedList, MatchSighting } from './reminderRules';
+import { matchTypeResolver } from '../matchRules';
+import type { Match, MatchPage, MatchType, MyMatchesFilter, MyMatchesPage } from '../types';
+import type { JoinedList, MatchSighting, TypeOf } from './reminderRules';
 
 // Filters whose full list holds every scheduled match the player has joined.
 const LISTS_ALL_SCHEDULED: readonly MyMatchesFilter[] = ['all', 'scheduled'];
@@ -30,7 +31,7 @@ function loaded<Data>(client: QueryClient, queryKey: readonly unknown[]): Loaded
 export function reminderSources(
   client: QueryClient,
   user: User,
-): { sightings: MatchSighting[]; joinedList: JoinedList | null } {
+): { sightings: MatchSighting[]; joinedList: JoinedList | null; typeOf: TypeOf } {
   const sightings: MatchSighting[] = [];
   let joinedList: JoinedList | null = null;
   const [family] = matchKeys.all;
@@ -54,5 +55,6 @@ export function reminderSources(
   for (const { data, seenAt } of loaded<MatchPage>(client, [family, 'list', user.id])) {
     for (const match of data.items) sightings.push({ match, joined: match.is_joined, seenAt });
   }
-  return { sightings, joinedList };
+  const resolveType = matchTypeResolver(client.getQueryData<MatchType[]>(matchKeys.types()) ?? []);
+  return { sightings, joinedList, typeOf: (match) => resolveType(match.match_type_id) };
 }

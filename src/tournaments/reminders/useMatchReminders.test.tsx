@@ -1,3 +1,4 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { matchControl } from '../../../test/matchControl';
@@ -153,5 +154,77 @@ describe('removing reminders', () => {
 
     await waitFor(() => expect(rendered.result.current.data).toBeDefined());
     await waitFor(() => expect(scheduledIds()).not.toContain(stale));
+  });
+});
+
+describe('reminders that follow the match while the app was away', () => {
+  // A join, a start and up to two reads of the list, each against the real service.
+  jest.setTimeout(15000);
+  const MY_SCHEDULED = '/tournament/user/my-matches?state=scheduled&page=1&page_size=50';
+  const listReads = async () =>
+    (await sandbox.requests({ path: '/tournament/user/my-matches' })).map((read) => read.url);
+
+  /** A joined match with its reminder planned, and the app closed again. */
+  async function remindedMatch() {
+    const match = await matchControl.create({ scheduled_at: startsIn(HOUR_MS) });
+    const page = await joinOnPage(match.id);
+    await waitFor(() => expect(scheduledIds()).toEqual([reminderId(match.id)]));
+    page.unmount();
+    await sandbox.clearRequests();
+    return match;
+  }
+
+  /** The app starting again with nothing loaded but the reminders kept in line. */
+  const startApp = () => renderHookWithApp(() => useMatchReminders());
+
+  it.each<[string, (id: Identifier) => Promise<unknown>, (id: Identifier) => void]>([
+    [
+      'cancelled',
+      (id) => matchControl.cancel(id),
+      (id) => expect(scheduledIds()).not.toContain(reminderId(id)),
+    ],
+    [
+      'moved',
+      (id) => matchControl.reschedule(id, startsIn(5 * HOUR_MS)),
+      (id) =>
+        expect(scheduledNotifications.get(reminderId(id))?.trigger.date).toBeGreaterThan(
+          Date.now() + 4 * HOUR_MS,
+        ),
+    ],
+  ])(
+    'on start, follows a match %s meanwhile, with one read of My Matches',
+    async (_case, change, expected) => {
+      const match = await remindedMatch();
+      await change(match.id);
+
+      startApp();
+
+      await waitFor(() => expected(match.id));
+      expect(await listReads()).toEqual([MY_SCHEDULED]);
+    },
+  );
+
+  it('on a return to the foreground, drops the reminder of a match cancelled meanwhile', async () => {
+    const match = await remindedMatch();
+    startApp();
+    await waitFor(async () => expect(await listReads()).toEqual([MY_SCHEDULED]));
+    expect(scheduledIds()).toContain(reminderId(match.id));
+
+    await matchControl.cancel(match.id);
+    act(() => focusManager.setFocused(false));
+    act(() => focusManager.setFocused(true));
+
+    await waitFor(() => expect(scheduledIds()).not.toContain(reminderId(match.id)));
+    expect(await listReads()).toEqual([MY_SCHEDULED, MY_SCHEDULED]);
+    focusManager.setFocused(undefined);
+  });
+
+  it('reads nothing while no reminder is planned', async () => {
+    startApp();
+    act(() => focusManager.setFocused(false));
+    act(() => focusManager.setFocused(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await listReads()).toEqual([]);
+    focusManager.setFocused(undefined);
   });
 });

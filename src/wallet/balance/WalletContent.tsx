@@ -21,7 +21,7 @@ import { PendingWithdrawalCard } from './PendingWithdrawalCard';
 import { usePendingWithdrawal, useWallet, useWalletTransactions } from '../queries';
 import { TopupStatusCard } from '../top-up/TopupStatusCard';
 import { TransactionRow } from './TransactionRow';
-import type { Transaction } from '../types';
+import { transactionKey, type Transaction } from '../types';
 import {
   NO_TRANSACTIONS,
   noticeColor,
@@ -32,7 +32,6 @@ import { openWithdrawalHint } from '../withdrawalRules';
 
 const NO_ROWS: readonly Transaction[] = [];
 
-const rowKey = (transaction: Transaction) => `${transaction.type}-${transaction.id}`;
 const renderRow: ListRenderItem<Transaction> = ({ item }) => <TransactionRow transaction={item} />;
 
 /** The signed-in wallet tab: balance, open withdrawal, a top-up's status and the transactions. */
@@ -117,7 +116,7 @@ export function WalletContent() {
       )}
       <FlatList
         data={rows.kind === 'shown' ? rows.data.items : NO_ROWS}
-        keyExtractor={rowKey}
+        keyExtractor={transactionKey}
         renderItem={renderRow}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}

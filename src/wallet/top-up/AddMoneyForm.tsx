@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Identifier } from '@/service/decode';
 import { AppText, Button, FormError, TextField, spacing, useForm } from '@/ui';
 
 import {
@@ -18,7 +19,7 @@ import { TopupStatusCard } from './TopupStatusCard';
 import { openPaymentPage, readRememberedMobile } from './topupStart';
 
 /** Chooses an amount and a UPI mobile, starts the top-up, then watches the order. */
-export function AddMoneyForm() {
+export function AddMoneyForm({ userId }: { userId: Identifier }) {
   const router = useRouter();
   // A field's rules run once it has been checked (by a submit or a chip), then on every change.
   const form = useForm<AddMoneyFields>(
@@ -27,11 +28,11 @@ export function AddMoneyForm() {
   );
   const { fields, setFields } = form;
   const [orderId, setOrderId] = useState<string>();
-  const topup = useStartTopup();
+  const topup = useStartTopup(userId);
 
   useEffect(() => {
     let shown = true;
-    readRememberedMobile().then(
+    readRememberedMobile(userId).then(
       (mobile) => {
         if (shown && mobile) {
           setFields((current) => (current.mobile ? current : { ...current, mobile }));
@@ -43,7 +44,7 @@ export function AddMoneyForm() {
     return () => {
       shown = false;
     };
-  }, [setFields]);
+  }, [setFields, userId]);
 
   const close = () => (router.canGoBack() ? router.back() : router.replace('/wallet'));
 

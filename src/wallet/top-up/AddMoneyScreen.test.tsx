@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 
 import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
-import { memoryEntries } from '../../../test/memorySecureStore';
 import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
-import { sandbox } from '../../../test/sandbox';
+import { MEERA, sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { PAYMENT_RETURN_DEEP_LINK } from '@/service/deepLinks';
@@ -14,7 +13,8 @@ import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { AddMoneyScreen } from './AddMoneyScreen';
-import { TOPUP_MOBILE_KEY } from './topupStart';
+import { readRememberedMobile, startTopup } from './topupStart';
+import { sessionStore } from '@/service/sessionStore';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),
@@ -39,6 +39,12 @@ async function openAddMoney() {
   act(() => router.push('/wallet/add-money'));
 }
 
+/** A number the signed-in player started an earlier top-up with. */
+async function remembered(mobile: string) {
+  await startTopup(sessionStore.get()!.user.id, 10, mobile);
+}
+const rememberedNow = () => readRememberedMobile(sessionStore.get()!.user.id);
+
 const field = (label: string) => screen.getByLabelText(label);
 const pay = () => fireEvent.press(screen.getByRole('button', { name: /^Pay / }));
 const starts = () => sandbox.requests({ method: 'POST', path: TOPUP_PATH });
@@ -56,7 +62,7 @@ it('signed out, asks the player to sign in', async () => {
 
 it('starts on ₹50 with the remembered mobile', async () => {
   await signInAs();
-  memoryEntries.set(TOPUP_MOBILE_KEY, MOBILE);
+  await remembered(MOBILE);
   await openAddMoney();
 
   await waitFor(() => expect(field('UPI mobile number')).toHaveDisplayValue(MOBILE));
@@ -71,6 +77,22 @@ it('starts on ₹50 with the remembered mobile', async () => {
     '₹500',
   ]);
   expect(screen.getByRole('button', { name: 'Pay ₹50 with UPI' })).toBeOnTheScreen();
+});
+
+it('keeps the remembered mobile per player: another player on the phone never sees it', async () => {
+  await signInAs();
+  await remembered(MOBILE);
+  await signInAs(MEERA);
+  await openAddMoney();
+  await screen.findByText('Choose amount');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(field('UPI mobile number')).toHaveDisplayValue('');
+
+  await act(async () => {
+    await sessionStore.clear('logout');
+    await signInAs();
+  });
+  await waitFor(() => expect(field('UPI mobile number')).toHaveDisplayValue(MOBILE));
 });
 
 it('shows the rule messages, sends nothing, and checks again on change and on a chip', async () => {
@@ -109,7 +131,7 @@ it.each([
   },
 ])('after $failure keeps the form as typed and the old mobile', async ({ fault, message }) => {
   await signInAs();
-  memoryEntries.set(TOPUP_MOBILE_KEY, '9123456789');
+  await remembered('9123456789');
   await openAddMoney();
   await waitFor(() => expect(field('UPI mobile number')).toHaveDisplayValue('9123456789'));
   await act(() => sandbox.fail(fault));
@@ -118,7 +140,7 @@ it.each([
 
   expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(field('UPI mobile number')).toHaveDisplayValue(MOBILE);
-  expect(memoryEntries.get(TOPUP_MOBILE_KEY)).toBe('9123456789');
+  expect(await rememberedNow()).toBe('9123456789');
   expect(openAuthSession).not.toHaveBeenCalled();
 });
 
@@ -159,7 +181,7 @@ it('starts the top-up, opens the payment page and watches the order until it is 
   expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
   const [start] = await act(() => starts());
   expect(start?.body).toEqual({ amount: 100, mobile: MOBILE, return_to: 'app' });
-  expect(memoryEntries.get(TOPUP_MOBILE_KEY)).toBe(MOBILE);
+  expect(await act(() => rememberedNow())).toBe(MOBILE);
   const [pageUrl, returnUrl] = openAuthSession.mock.calls[0] ?? [];
   expect(returnUrl).toBe(PAYMENT_RETURN_DEEP_LINK);
   const orderId = String(pageUrl).split('/').pop() ?? '';

@@ -11,7 +11,8 @@ export function AddMoneyScreen() {
 
   return (
     <FormScreen>
-      <AddMoneyForm />
+      {/* Drawn afresh for each player: the form holds the player's own remembered number. */}
+      <AddMoneyForm key={String(user.id)} userId={user.id} />
     </FormScreen>
   );
 }

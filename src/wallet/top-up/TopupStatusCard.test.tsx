@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
@@ -26,7 +27,10 @@ beforeEach(async () => {
   await resetApp();
   await signInAs();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  onlineManager.setOnline(true);
+});
 
 it.each([
   { order: 'a paid order', orderId: PAID, heading: '₹2,000 added', caption: /^Payment received/ },
@@ -89,5 +93,39 @@ it('gives up 15 minutes after the first sight of a pending order and fetches no 
   await act(() => jest.advanceTimersByTime(60000));
   await settle();
   expect(await sandbox.requests({ path })).toHaveLength(fetched);
+  cleanup();
+});
+
+it('gives up on time offline, and fetches no more once the connection is back', async () => {
+  const { order_id: orderId } = await walletApi.createTopup(100, '9876543210');
+  const path = `/tournament/user/wallet/topup/${orderId}`;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  renderCard(orderId);
+  const settle = async () => {
+    for (let turn = 0; turn < 20; turn += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      });
+    }
+  };
+  await settle();
+  await act(() => screen.findByText('Confirming your payment…'));
+  act(() => onlineManager.setOnline(false));
+
+  for (let minute = 0; minute < 15; minute += 1) {
+    await act(() => jest.advanceTimersByTime(60000));
+    await settle();
+  }
+  expect(screen.getByText('Still confirming')).toBeOnTheScreen();
+  expect(spinner()).toBeNull();
+  expect(dismiss()).toBeOnTheScreen();
+
+  const fetched = (await sandbox.requests({ path })).length;
+  act(() => onlineManager.setOnline(true));
+  await act(() => jest.advanceTimersByTime(60000));
+  await settle();
+  expect(await sandbox.requests({ path })).toHaveLength(fetched);
+  expect(screen.getByText('Still confirming')).toBeOnTheScreen();
   cleanup();
 });

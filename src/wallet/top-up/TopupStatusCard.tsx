@@ -4,7 +4,7 @@ import { ApiError } from '@/service/ApiError';
 import { AppText, Button, Card, colors, spacing } from '@/ui';
 
 import { useTopupStatus } from '../queries';
-import { topupPollingExpired } from '../topupPolling';
+import { useTopupGivenUp } from '../topupPolling';
 import { TOPUP_NOT_FOUND, topupStatusView } from './topupStatusRules';
 
 export interface TopupStatusCardProps {
@@ -16,9 +16,7 @@ export interface TopupStatusCardProps {
 export function TopupStatusCard({ orderId, onDismiss }: TopupStatusCardProps) {
   const topup = useTopupStatus(orderId);
   const pending = (topup.data?.status ?? 'pending') === 'pending';
-  // Polling itself is the clock: the first poll past the give-up time is the last, and its end
-  // redraws the card, which then finds the order expired in the polling table.
-  const givenUp = pending && !topup.isFetching && topupPollingExpired(orderId);
+  const givenUp = useTopupGivenUp(orderId) && pending;
 
   if (topup.error instanceof ApiError && topup.error.status === 404) {
     return (

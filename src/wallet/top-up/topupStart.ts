@@ -1,4 +1,5 @@
 import { ApiError } from '@/service/ApiError';
+import { readMap, readText, type Identifier } from '@/service/decode';
 import { openBrowserSession } from '@/service/browserSession';
 import { openableAddress } from '@/service/openableAddress';
 import { PAYMENT_RETURN_URL } from '@/service/returnAddresses';
@@ -7,13 +8,33 @@ import { secureStore } from '@/service/secureStore';
 import { walletApi } from '../api';
 import type { Topup } from '../types';
 
-/** The last mobile number a top-up was started with; it survives sign-out on purpose. */
+/**
+ * The mobile number each player last started a top-up with, by player id. A player finds theirs
+ * again after signing out and back in; another player on the phone never sees it.
+ */
 export const TOPUP_MOBILE_KEY = 'kx_topup_mobile';
 
 export const PAYMENT_PAGE_UNAVAILABLE = 'Payment page unavailable. Please try again.';
 
-export async function readRememberedMobile(): Promise<string> {
-  return (await secureStore.getItem(TOPUP_MOBILE_KEY)) ?? '';
+async function rememberedMobiles(): Promise<Record<string, string>> {
+  const text = await secureStore.getItem(TOPUP_MOBILE_KEY);
+  if (text === null) return {};
+  try {
+    return readMap(JSON.parse(text), readText) ?? {};
+  } catch {
+    // A bare number, kept before numbers were kept per player: whose it is is unknown.
+    return {};
+  }
+}
+
+export async function readRememberedMobile(userId: Identifier): Promise<string> {
+  return (await rememberedMobiles())[String(userId)] ?? '';
+}
+
+async function rememberMobile(userId: Identifier, mobile: string): Promise<void> {
+  const mobiles = await rememberedMobiles();
+  mobiles[String(userId)] = mobile;
+  await secureStore.setItem(TOPUP_MOBILE_KEY, JSON.stringify(mobiles));
 }
 
 /**
@@ -28,11 +49,12 @@ export function paymentPageOf(topup: Pick<Topup, 'payment_url'>): string {
 
 /** Starts a top-up order and remembers the mobile once the service has accepted it. */
 export async function startTopup(
+  userId: Identifier,
   amount: number,
   mobile: string,
 ): Promise<{ orderId: string; paymentUrl: string }> {
   const topup = await walletApi.createTopup(amount, mobile);
-  await secureStore.setItem(TOPUP_MOBILE_KEY, mobile);
+  await rememberMobile(userId, mobile);
   return { orderId: topup.order_id, paymentUrl: paymentPageOf(topup) };
 }
 
