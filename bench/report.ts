@@ -32,7 +32,7 @@ export interface BenchResults {
   sandboxRequests: string[];
   largestDownloads: { path: string; bytes: number }[];
   repeatedRequests: { bare: string[]; ours: string[] };
-  heap: HeapRun;
+  heap: HeapRun[];
   bundles: { bare: AppBuilds; ours: AppBuilds };
   pageErrors: string[];
 }
@@ -107,7 +107,7 @@ export interface FigureInputs {
   bare: ColdStartRun[];
   ours: ColdStartRun[];
   scrolls: ScrollRun[];
-  heap: HeapRun;
+  heap: HeapRun[];
   bundles: { bare: AppBuilds; ours: AppBuilds };
   sandboxOrigin: string;
   repeated: { bare: string[]; ours: string[] };
@@ -119,17 +119,72 @@ const leftAt = (sandboxOrigin: string, prefix: string) => (run: ColdStartRun) =>
     ({ url }) => url.startsWith(sandboxOrigin) && new URL(url).pathname.startsWith(prefix),
   )?.startMs ?? null;
 
+const ROAD_NAMES: Record<HeapRun['road'], string> = {
+  card: 'card pressed, history.back()',
+  'details-button': '"View Details", browser Back',
+};
+
+type HeapReading = HeapRun['afterFirst'];
+
+/** One road's heap figures: the 10th visit against the 1st, live objects and V8's whole heap. */
+function heapFiguresOf(heap: HeapRun): Figure[] {
+  const growth = (
+    from: HeapReading,
+    to: HeapReading,
+    visits: number,
+    read: (at: HeapReading) => number,
+  ) => Math.round((read(to) - read(from)) / visits / 100) / 10;
+  const ratio = (read: (at: HeapReading) => number) =>
+    Math.round((read(heap.afterLast) / read(heap.afterFirst)) * 1000) / 1000;
+  const objects = (at: HeapReading) => at.objectBytes;
+  const used = (at: HeapReading) => at.usedBytes;
+  const { cycles, afterFirst, afterSecond, afterLast, longer } = heap;
+  const road = ROAD_NAMES[heap.road];
+  return [
+    single(
+      `JS heap after ${cycles} match-page visits vs 1 (${road})`,
+      'times',
+      null,
+      ratio(objects),
+    ),
+    single(
+      'JS heap growth per visit',
+      'kB',
+      null,
+      growth(afterFirst, afterLast, cycles - 1, objects),
+    ),
+    single(
+      'Same, from the 2nd visit on',
+      'kB',
+      null,
+      growth(afterSecond, afterLast, cycles - 2, objects),
+    ),
+    single('Same, V8 heap with compiled code', 'times', null, ratio(used)),
+    single('Same, growth per visit', 'kB', null, growth(afterFirst, afterLast, cycles - 1, used)),
+    ...(longer
+      ? [
+          single(
+            `Same, per visit from the ${cycles}th to the ${longer.cycles}th: live objects`,
+            'kB',
+            null,
+            growth(afterLast, longer.figures, longer.cycles - cycles, objects),
+          ),
+          single(
+            'Same, V8 heap with compiled code',
+            'kB',
+            null,
+            growth(afterLast, longer.figures, longer.cycles - cycles, used),
+          ),
+        ]
+      : []),
+  ];
+}
+
 export function figuresOf(inputs: FigureInputs): Figure[] {
   const { bare, ours, scrolls, heap, bundles, sandboxOrigin, repeated } = inputs;
   const pick = (read: (run: ColdStartRun) => number | null) =>
     [bare.map(read), ours.map(read)] as const;
   const none = bare.map(() => null);
-  const growth = (read: (figures: HeapRun['afterFirst']) => number) =>
-    Math.round((read(heap.afterLast) - read(heap.afterFirst)) / (heap.cycles - 1) / 100) / 10;
-  const growthFromSecond = (read: (figures: HeapRun['afterFirst']) => number) =>
-    Math.round((read(heap.afterLast) - read(heap.afterSecond)) / (heap.cycles - 2) / 100) / 10;
-  const heapRatio = (read: (figures: HeapRun['afterFirst']) => number) =>
-    Math.round((read(heap.afterLast) / read(heap.afterFirst)) * 1000) / 1000;
   return [
     figure('First contentful paint', 'ms', ...pick((run) => run.firstContentfulPaintMs)),
     figure('First text the app draws', 'ms', ...pick((run) => run.firstAppTextMs)),
@@ -153,36 +208,7 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
       ours.map(leftAt(sandboxOrigin, '/tournament/matches')),
     ),
     figure('All bytes until the network is quiet', 'kB', ...pick((run) => bytesOf(run) / 1000)),
-    single(
-      `JS heap after ${heap.cycles} match-page cycles vs after 1`,
-      'times',
-      null,
-      heapRatio((figures) => figures.objectBytes),
-    ),
-    single(
-      'JS heap growth per cycle',
-      'kB',
-      null,
-      growth((figures) => figures.objectBytes),
-    ),
-    single(
-      'Same, from the 2nd cycle on',
-      'kB',
-      null,
-      growthFromSecond((figures) => figures.objectBytes),
-    ),
-    single(
-      'Same, V8 heap with compiled code',
-      'times',
-      null,
-      heapRatio((figures) => figures.usedBytes),
-    ),
-    single(
-      'Same, growth per cycle',
-      'kB',
-      null,
-      growth((figures) => figures.usedBytes),
-    ),
+    ...heap.flatMap(heapFiguresOf),
     figure('Long tasks after mount', 'count', ...pick((run) => run.longTasksAfterMount)),
     figure(
       'Long tasks during a scroll of 60 cards',

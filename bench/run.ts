@@ -36,6 +36,8 @@ const RESULTS_FILE = path.join(__dirname, 'results.json');
 const RUNS = Number(process.env.KX_BENCH_RUNS ?? 7);
 const REUSE_BARE = process.env.KX_BENCH_REUSE_BARE === '1';
 const HEAP_CYCLES = 10;
+// The player's road goes on, to show where V8's compiled code levels off.
+const HEAP_LONGER_CYCLES = 30;
 const UPCOMING_MATCHES = 60;
 const CONTENT_LIMIT_MS = 60_000;
 const LARGEST_DOWNLOADS = 5;
@@ -107,8 +109,21 @@ async function main(): Promise<void> {
   onCleanup(() => browser.close());
 
   // First, as the quickest phase: a page that cannot go back and forth fails before the long one.
-  console.log(`Match page, ${HEAP_CYCLES} open/back cycles…`);
-  const heap = await measureHeapCycles(browser, `${oursUrl}/`, HEAP_CYCLES);
+  console.log(`Match page, ${HEAP_CYCLES} open/back cycles by "View Details"…`);
+  const heap = [
+    await measureHeapCycles(browser, `${oursUrl}/`, {
+      road: 'details-button',
+      cycles: HEAP_CYCLES,
+    }),
+  ];
+  console.log(`Match page, ${HEAP_LONGER_CYCLES} open/back cycles by the card…`);
+  heap.push(
+    await measureHeapCycles(browser, `${oursUrl}/`, {
+      road: 'card',
+      cycles: HEAP_CYCLES,
+      longer: HEAP_LONGER_CYCLES,
+    }),
+  );
 
   const bareRuns: ColdStartRun[] = [];
   const oursRuns: ColdStartRun[] = [];
