@@ -1,3 +1,4 @@
+import type { RenderRuns } from './androidRenders';
 import type { BundleSizes } from './bundleSizes';
 import type { ColdStartRun, PageRequest } from './coldStart';
 import type { HeapRun } from './heapCycles';
@@ -21,6 +22,23 @@ export interface AppBuilds {
   android: BundleSizes;
 }
 
+/** A render figure of the app under Jest's Android platform, beside the same of another commit. */
+export interface RenderFigure {
+  label: string;
+  unit: 'ms' | 'count';
+  base: number | null;
+  ours: number | null;
+  ratio: number | null;
+}
+
+export interface AndroidRenders {
+  /** What `base` is: a ref and its commit, or why there is none. */
+  base: string;
+  runsEach: number;
+  figures: RenderFigure[];
+  runs: { base: RenderRuns | null; ours: RenderRuns };
+}
+
 export interface BenchResults {
   date: string;
   machine: string;
@@ -34,6 +52,7 @@ export interface BenchResults {
   repeatedRequests: { bare: string[]; ours: string[] };
   heap: HeapRun[];
   bundles: { bare: AppBuilds; ours: AppBuilds };
+  androidRenders: AndroidRenders;
   pageErrors: string[];
 }
 
@@ -244,6 +263,34 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
   ];
 }
 
+/** Medians over the runs of each screen: commits, components drawn and the Profiler's time. */
+export function renderFiguresOf(base: RenderRuns | null, ours: RenderRuns): RenderFigure[] {
+  const reads = [
+    ['commits', 'count', (run) => run.commits],
+    ['components drawn', 'count', (run) => run.components],
+    ['render time', 'ms', (run) => run.renderMs],
+  ] as const satisfies readonly [
+    string,
+    RenderFigure['unit'],
+    (run: RenderRuns[string][number]) => number,
+  ][];
+  return Object.keys(ours).flatMap((screen) =>
+    reads.map(([what, unit, read]) => {
+      const [baseMedian, oursMedian] = [
+        median(base?.[screen]?.map(read) ?? []),
+        median(ours[screen]?.map(read) ?? []),
+      ];
+      return {
+        label: `${screen}: ${what}`,
+        unit,
+        base: baseMedian,
+        ours: oursMedian,
+        ratio: ratioOf(baseMedian, oursMedian),
+      };
+    }),
+  );
+}
+
 /** The median run by content time, for the request list shown beside the figures. */
 export function medianRun(runs: readonly ColdStartRun[]): ColdStartRun | undefined {
   const middle = median(runs.map((run) => run.contentVisibleMs));
@@ -292,6 +339,29 @@ export function formatResults(results: BenchResults): string {
       ({ path, bytes }) => `  ${formatValue(bytes / 1000, 'kB').padStart(10)}  ${path}`,
     ),
   ];
+  const renders = results.androidRenders;
+  const renderRows = [
+    ['Android, under Jest', renders.base.split(' ')[0] ?? 'base', 'ours', 'ratio'],
+    ...renders.figures.map(({ label, unit, base, ours, ratio }) => [
+      label,
+      unit === 'ms' && base !== null ? `${base} ms` : String(base ?? '—'),
+      unit === 'ms' && ours !== null ? `${ours} ms` : String(ours ?? '—'),
+      ratio === null ? '—' : ratio.toFixed(2),
+    ]),
+  ];
+  const renderWidths = [0, 1, 2, 3].map((column) =>
+    Math.max(...renderRows.map((row) => (row[column] ?? '').length)),
+  );
+  lines.push(
+    '',
+    `Android renders (jest-expo/android, React's Profiler; ${renders.runsEach} cold starts each, medians; against ${renders.base}):`,
+    ...renderRows.map((row) =>
+      row
+        .map((cell, column) => cell.padEnd(renderWidths[column] ?? 0))
+        .join('  ')
+        .trimEnd(),
+    ),
+  );
   for (const app of ['bare', 'ours'] as const) {
     if (results.repeatedRequests[app].length === 0) continue;
     lines.push(`Repeated requests, ${app}:`, ...results.repeatedRequests[app].map((r) => `  ${r}`));
