@@ -3,12 +3,12 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import os from 'node:os';
 import path from 'node:path';
 
-import type { RenderRun } from './android/renders.measure';
+import type { RenderRun } from './renders/renders.measure';
 import { onCleanup } from './cleanup';
 import { finished } from './finished';
 
 const ROOT = path.resolve(__dirname, '..');
-const HARNESS = path.join('bench', 'android');
+const HARNESS = path.join('bench', 'renders');
 
 export type RenderRuns = Record<string, RenderRun[]>;
 
