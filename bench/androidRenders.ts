@@ -41,10 +41,11 @@ const git = (args: string[], cwd = ROOT) =>
   spawnSync('git', args, { cwd, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
 
 /**
- * A checkout of `ref` beside this one, measured by this checkout's harness and packages, so the
- * two differ only in the app. Null when the ref is not there (a clone without it).
+ * A checkout of `ref` beside this one, measured by this checkout's harness: with this checkout's
+ * packages when its lockfile is the same, else its own, installed from npm's cache where it can.
+ * Null when the ref is not there (a clone without it).
  */
-export function checkoutOf(ref: string): { dir: string; commit: string } | null {
+export async function checkoutOf(ref: string): Promise<{ dir: string; commit: string } | null> {
   const commit = git(['rev-parse', '--verify', '--quiet', `${ref}^{commit}`]).stdout.trim();
   if (!commit) return null;
   const dir = mkdtempSync(path.join(os.tmpdir(), 'kx-bench-ref-'));
@@ -55,6 +56,16 @@ export function checkoutOf(ref: string): { dir: string; commit: string } | null 
     if (existsSync(dir)) rmSync(dir, { recursive: true, force: true });
   });
   cpSync(path.join(ROOT, HARNESS), path.join(dir, HARNESS), { recursive: true });
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const lockfile = (at: string) => readFileSync(path.join(at, 'package-lock.json'), 'utf8');
+  if (lockfile(dir) === lockfile(ROOT)) {
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  } else {
+    console.log(`Installing ${ref}'s packages in its checkout…`);
+    const install = spawn('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], {
+      cwd: dir,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    await finished(install, `npm ci in the checkout of ${ref} failed`);
+  }
   return { dir, commit: commit.slice(0, 10) };
 }

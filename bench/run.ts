@@ -97,7 +97,7 @@ async function main(): Promise<void> {
   console.log(`Android renders under Jest: ours, then ${COMPARE_REF}…`);
   process.env.KX_RENDER_RUNS = String(RENDER_RUNS);
   const oursRenders = await measureAndroidRenders(ROOT);
-  const reference = checkoutOf(COMPARE_REF);
+  const reference = await checkoutOf(COMPARE_REF);
   const baseRenders = reference ? await measureAndroidRenders(reference.dir) : null;
   const androidRenders = {
     base: reference ? `${COMPARE_REF} (${reference.commit})` : `none (no ${COMPARE_REF} here)`,

@@ -22,7 +22,10 @@ const EMBEDDED_FONTS = readdirSync(path.resolve(__dirname, '../../assets/fonts')
   .filter((file) => file.endsWith('.ttf'))
   .map((file) => path.basename(file, '.ttf'));
 // The stand-in Jest's Expo preset gives the font loader, which the loader's calls go to.
-const FONT_LOADER_MOCK = path.resolve(__dirname, '../../node_modules/expo-font/mocks/ExpoFontLoader');
+const FONT_LOADER_MOCK = path.resolve(
+  __dirname,
+  '../../node_modules/expo-font/mocks/ExpoFontLoader',
+);
 type FontLoaderMock = { getLoadedFonts: jest.Mock<string[], []> };
 const SETTLED_MS = 500;
 const LIMIT_MS = 20_000;
@@ -103,7 +106,9 @@ async function coldStart(
     Object.assign(globalThis, NETWORK);
     // The package embeds the app's faces, which the font loader then lists as loaded; its
     // stand-in here lists none, and every icon would wait for a load a phone never makes.
-    jest.requireActual<FontLoaderMock>(FONT_LOADER_MOCK).getLoadedFonts.mockReturnValue(EMBEDDED_FONTS);
+    jest
+      .requireActual<FontLoaderMock>(FONT_LOADER_MOCK)
+      .getLoadedFonts.mockReturnValue(EMBEDDED_FONTS);
     if (signedIn) {
       // As a player who signed in earlier: a stored session, which start-up restores.
       const { sandboxSession } = require('../../test/sandbox');
