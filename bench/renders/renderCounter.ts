@@ -1,4 +1,4 @@
-/** What one commit of React drew: components that ran, and the Profiler's time for the commit. */
+/** What one commit of React drew: how many components ran, and which. */
 export interface Commit {
   components: number;
   names: Record<string, number>;
