@@ -117,7 +117,7 @@ module.exports = defineConfig([
   },
   {
     // Module mocks and isolated module loads in tests need require().
-    files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx', 'bench/renders/*.measure.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

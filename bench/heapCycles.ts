@@ -9,7 +9,11 @@ export interface HeapFigures {
   usedBytes: number;
 }
 
+/** How a visit opens the match page and leaves it. */
+export type HeapRoad = 'details-button' | 'card';
+
 export interface HeapRun {
+  road: HeapRoad;
   cycles: number;
   afterFirst: HeapFigures;
   /**
@@ -18,6 +22,8 @@ export interface HeapRun {
    */
   afterSecond: HeapFigures;
   afterLast: HeapFigures;
+  /** Further visits on the same page, to tell code V8 compiles as it warms up from a leak. */
+  longer?: { cycles: number; figures: HeapFigures };
 }
 
 interface HeapSnapshot {
@@ -56,42 +62,91 @@ async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
   return { objectBytes: await objectBytes(cdp), usedBytes: usedSize };
 }
 
-/**
- * Opens the first card's match page from the Matches tab, then goes back with the browser's
- * own back button, as a player of the browser build does.
- */
-async function openAndReturn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'View Details' }).first().click();
+/** Requests the page has in flight, so a visit can wait for the network to go quiet. */
+function followRequests(page: Page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => {
+    inFlight += by;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async function quiet(): Promise<void> {
+    const giveUp = Date.now() + QUIET_LIMIT_MS;
+    while (Date.now() < giveUp && (inFlight > 0 || Date.now() - lastChange < QUIET_MS)) {
+      await page.waitForTimeout(50);
+    }
+  };
+}
+
+// Long enough for a screen's timers and transitions to have run; a visit's requests are local.
+const QUIET_MS = 500;
+const QUIET_LIMIT_MS = 10_000;
+
+const ROADS: Record<
+  HeapRoad,
+  { open: (page: Page) => Promise<void>; back: (page: Page) => Promise<unknown> }
+> = {
+  // The card's own button: what a player presses; Back as the page's script goes back.
+  card: {
+    open: (page) => page.locator('[data-testid="match-card"] > [role="button"]').first().click(),
+    back: (page) => page.evaluate(() => history.back()),
+  },
+  // The card's "View Details" button, and the browser's own back button.
+  'details-button': {
+    open: (page) => page.getByRole('button', { name: 'View Details' }).first().click(),
+    back: (page) => page.goBack(),
+  },
+};
+
+/** Opens the first card's match page from the Matches tab by `road`, and goes back. */
+async function openAndReturn(page: Page, road: HeapRoad, quiet: () => Promise<void>) {
+  await ROADS[road].open(page);
   await page.waitForURL(/\/tournaments\/[^/]+$/);
   // The list's cards stay in the page, hidden, under the match page.
   await page.getByText('Prize', { exact: false }).filter({ visible: true }).first().waitFor();
-  await page.goBack();
+  await quiet();
+  await ROADS[road].back(page);
   await page.waitForURL((url) => url.pathname === '/');
   await page.locator('[data-testid="match-card"]').first().waitFor();
   // Whatever the screens do once settled (timers, transitions) belongs to this cycle.
-  await page.waitForTimeout(300);
+  await quiet();
 }
 
 /** Match-page visits from the Matches tab, unthrottled: retention does not depend on speed. */
 export async function measureHeapCycles(
   browser: Browser,
   url: string,
-  cycles: number,
+  { road, cycles, longer }: { road: HeapRoad; cycles: number; longer?: number },
 ): Promise<HeapRun> {
   const context = await browser.newContext({ viewport: MOBILE.viewport });
   try {
     const page = await context.newPage();
+    const quiet = followRequests(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await page.goto(url);
     await page.locator('[data-testid="match-card"]').first().waitFor();
-    await openAndReturn(page);
+    await quiet();
+    const visit = () => openAndReturn(page, road, quiet);
+    await visit();
     const afterFirst = await heapFigures(cdp);
-    await openAndReturn(page);
+    await visit();
     const afterSecond = await heapFigures(cdp);
-    for (let cycle = 2; cycle < cycles; cycle += 1) await openAndReturn(page);
+    for (let cycle = 2; cycle < cycles; cycle += 1) await visit();
     const afterLast = await heapFigures(cdp);
-    return { cycles, afterFirst, afterSecond, afterLast };
+    if (longer === undefined) return { road, cycles, afterFirst, afterSecond, afterLast };
+    for (let cycle = cycles; cycle < longer; cycle += 1) await visit();
+    return {
+      road,
+      cycles,
+      afterFirst,
+      afterSecond,
+      afterLast,
+      longer: { cycles: longer, figures: await heapFigures(cdp) },
+    };
   } finally {
     await context.close();
   }

@@ -1,3 +1,4 @@
+import type { RenderRuns } from './androidRenders';
 import type { BundleSizes } from './bundleSizes';
 import type { ColdStartRun, PageRequest } from './coldStart';
 import type { HeapRun } from './heapCycles';
@@ -21,6 +22,23 @@ export interface AppBuilds {
   android: BundleSizes;
 }
 
+/** A render figure of the app under Jest's Android platform, beside the same of another commit. */
+export interface RenderFigure {
+  label: string;
+  unit: 'ms' | 'count';
+  base: number | null;
+  ours: number | null;
+  ratio: number | null;
+}
+
+export interface AndroidRenders {
+  /** What `base` is: a ref and its commit, or why there is none. */
+  base: string;
+  runsEach: number;
+  figures: RenderFigure[];
+  runs: { base: RenderRuns | null; ours: RenderRuns };
+}
+
 export interface BenchResults {
   date: string;
   machine: string;
@@ -32,8 +50,9 @@ export interface BenchResults {
   sandboxRequests: string[];
   largestDownloads: { path: string; bytes: number }[];
   repeatedRequests: { bare: string[]; ours: string[] };
-  heap: HeapRun;
+  heap: HeapRun[];
   bundles: { bare: AppBuilds; ours: AppBuilds };
+  androidRenders: AndroidRenders;
   pageErrors: string[];
 }
 
@@ -107,7 +126,7 @@ export interface FigureInputs {
   bare: ColdStartRun[];
   ours: ColdStartRun[];
   scrolls: ScrollRun[];
-  heap: HeapRun;
+  heap: HeapRun[];
   bundles: { bare: AppBuilds; ours: AppBuilds };
   sandboxOrigin: string;
   repeated: { bare: string[]; ours: string[] };
@@ -119,17 +138,72 @@ const leftAt = (sandboxOrigin: string, prefix: string) => (run: ColdStartRun) =>
     ({ url }) => url.startsWith(sandboxOrigin) && new URL(url).pathname.startsWith(prefix),
   )?.startMs ?? null;
 
+const ROAD_NAMES: Record<HeapRun['road'], string> = {
+  card: 'card pressed, history.back()',
+  'details-button': '"View Details", browser Back',
+};
+
+type HeapReading = HeapRun['afterFirst'];
+
+/** One road's heap figures: the 10th visit against the 1st, live objects and V8's whole heap. */
+function heapFiguresOf(heap: HeapRun): Figure[] {
+  const growth = (
+    from: HeapReading,
+    to: HeapReading,
+    visits: number,
+    read: (at: HeapReading) => number,
+  ) => Math.round((read(to) - read(from)) / visits / 100) / 10;
+  const ratio = (read: (at: HeapReading) => number) =>
+    Math.round((read(heap.afterLast) / read(heap.afterFirst)) * 1000) / 1000;
+  const objects = (at: HeapReading) => at.objectBytes;
+  const used = (at: HeapReading) => at.usedBytes;
+  const { cycles, afterFirst, afterSecond, afterLast, longer } = heap;
+  const road = ROAD_NAMES[heap.road];
+  return [
+    single(
+      `JS heap after ${cycles} match-page visits vs 1 (${road})`,
+      'times',
+      null,
+      ratio(objects),
+    ),
+    single(
+      'JS heap growth per visit',
+      'kB',
+      null,
+      growth(afterFirst, afterLast, cycles - 1, objects),
+    ),
+    single(
+      'Same, from the 2nd visit on',
+      'kB',
+      null,
+      growth(afterSecond, afterLast, cycles - 2, objects),
+    ),
+    single('Same, V8 heap with compiled code', 'times', null, ratio(used)),
+    single('Same, growth per visit', 'kB', null, growth(afterFirst, afterLast, cycles - 1, used)),
+    ...(longer
+      ? [
+          single(
+            `Same, per visit from the ${cycles}th to the ${longer.cycles}th: live objects`,
+            'kB',
+            null,
+            growth(afterLast, longer.figures, longer.cycles - cycles, objects),
+          ),
+          single(
+            'Same, V8 heap with compiled code',
+            'kB',
+            null,
+            growth(afterLast, longer.figures, longer.cycles - cycles, used),
+          ),
+        ]
+      : []),
+  ];
+}
+
 export function figuresOf(inputs: FigureInputs): Figure[] {
   const { bare, ours, scrolls, heap, bundles, sandboxOrigin, repeated } = inputs;
   const pick = (read: (run: ColdStartRun) => number | null) =>
     [bare.map(read), ours.map(read)] as const;
   const none = bare.map(() => null);
-  const growth = (read: (figures: HeapRun['afterFirst']) => number) =>
-    Math.round((read(heap.afterLast) - read(heap.afterFirst)) / (heap.cycles - 1) / 100) / 10;
-  const growthFromSecond = (read: (figures: HeapRun['afterFirst']) => number) =>
-    Math.round((read(heap.afterLast) - read(heap.afterSecond)) / (heap.cycles - 2) / 100) / 10;
-  const heapRatio = (read: (figures: HeapRun['afterFirst']) => number) =>
-    Math.round((read(heap.afterLast) / read(heap.afterFirst)) * 1000) / 1000;
   return [
     figure('First contentful paint', 'ms', ...pick((run) => run.firstContentfulPaintMs)),
     figure('First text the app draws', 'ms', ...pick((run) => run.firstAppTextMs)),
@@ -153,36 +227,7 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
       ours.map(leftAt(sandboxOrigin, '/tournament/matches')),
     ),
     figure('All bytes until the network is quiet', 'kB', ...pick((run) => bytesOf(run) / 1000)),
-    single(
-      `JS heap after ${heap.cycles} match-page cycles vs after 1`,
-      'times',
-      null,
-      heapRatio((figures) => figures.objectBytes),
-    ),
-    single(
-      'JS heap growth per cycle',
-      'kB',
-      null,
-      growth((figures) => figures.objectBytes),
-    ),
-    single(
-      'Same, from the 2nd cycle on',
-      'kB',
-      null,
-      growthFromSecond((figures) => figures.objectBytes),
-    ),
-    single(
-      'Same, V8 heap with compiled code',
-      'times',
-      null,
-      heapRatio((figures) => figures.usedBytes),
-    ),
-    single(
-      'Same, growth per cycle',
-      'kB',
-      null,
-      growth((figures) => figures.usedBytes),
-    ),
+    ...heap.flatMap(heapFiguresOf),
     figure('Long tasks after mount', 'count', ...pick((run) => run.longTasksAfterMount)),
     figure(
       'Long tasks during a scroll of 60 cards',
@@ -216,6 +261,34 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
       bundles.ours.android.bytes / 1000,
     ),
   ];
+}
+
+/** Medians over the runs of each screen: commits, components drawn and the Profiler's time. */
+export function renderFiguresOf(base: RenderRuns | null, ours: RenderRuns): RenderFigure[] {
+  const reads = [
+    ['commits', 'count', (run) => run.commits],
+    ['components drawn', 'count', (run) => run.components],
+    ['render time', 'ms', (run) => run.renderMs],
+  ] as const satisfies readonly [
+    string,
+    RenderFigure['unit'],
+    (run: RenderRuns[string][number]) => number,
+  ][];
+  return Object.keys(ours).flatMap((screen) =>
+    reads.map(([what, unit, read]) => {
+      const [baseMedian, oursMedian] = [
+        median(base?.[screen]?.map(read) ?? []),
+        median(ours[screen]?.map(read) ?? []),
+      ];
+      return {
+        label: `${screen}: ${what}`,
+        unit,
+        base: baseMedian,
+        ours: oursMedian,
+        ratio: ratioOf(baseMedian, oursMedian),
+      };
+    }),
+  );
 }
 
 /** The median run by content time, for the request list shown beside the figures. */
@@ -266,6 +339,29 @@ export function formatResults(results: BenchResults): string {
       ({ path, bytes }) => `  ${formatValue(bytes / 1000, 'kB').padStart(10)}  ${path}`,
     ),
   ];
+  const renders = results.androidRenders;
+  const renderRows = [
+    ['Android, under Jest', renders.base.split(' ')[0] ?? 'base', 'ours', 'ratio'],
+    ...renders.figures.map(({ label, unit, base, ours, ratio }) => [
+      label,
+      unit === 'ms' && base !== null ? `${base} ms` : String(base ?? '—'),
+      unit === 'ms' && ours !== null ? `${ours} ms` : String(ours ?? '—'),
+      ratio === null ? '—' : ratio.toFixed(2),
+    ]),
+  ];
+  const renderWidths = [0, 1, 2, 3].map((column) =>
+    Math.max(...renderRows.map((row) => (row[column] ?? '').length)),
+  );
+  lines.push(
+    '',
+    `Android renders (jest-expo/android, React's Profiler; ${renders.runsEach} cold starts each, medians; against ${renders.base}):`,
+    ...renderRows.map((row) =>
+      row
+        .map((cell, column) => cell.padEnd(renderWidths[column] ?? 0))
+        .join('  ')
+        .trimEnd(),
+    ),
+  );
   for (const app of ['bare', 'ours'] as const) {
     if (results.repeatedRequests[app].length === 0) continue;
     lines.push(`Repeated requests, ${app}:`, ...results.repeatedRequests[app].map((r) => `  ${r}`));

@@ -9,6 +9,7 @@ import { findChromium } from '../e2e/chromium';
 import { freePort } from '../e2e/ports';
 import { startSandboxProcess } from '../test/sandboxProcess';
 import { prepareBaseline } from './baseline';
+import { checkoutOf, measureAndroidRenders } from './androidRenders';
 import { measureHermesBundles, measureWebBundles, type WebBundles } from './bundleSizes';
 import { beginRemainingStops, cleanUp, onCleanup } from './cleanup';
 import { measureColdStart, type ColdStartRun } from './coldStart';
@@ -20,6 +21,7 @@ import {
   figuresOf,
   formatResults,
   medianRun,
+  renderFiguresOf,
   repeatedRequests,
   type AppBuilds,
   type BenchResults,
@@ -36,9 +38,14 @@ const RESULTS_FILE = path.join(__dirname, 'results.json');
 const RUNS = Number(process.env.KX_BENCH_RUNS ?? 7);
 const REUSE_BARE = process.env.KX_BENCH_REUSE_BARE === '1';
 const HEAP_CYCLES = 10;
+// The player's road goes on, to show where V8's compiled code levels off.
+const HEAP_LONGER_CYCLES = 30;
 const UPCOMING_MATCHES = 60;
 const CONTENT_LIMIT_MS = 60_000;
 const LARGEST_DOWNLOADS = 5;
+// What the Android render figures are compared with, measured in the same run.
+const COMPARE_REF = process.env.KX_BENCH_COMPARE_REF ?? 'main';
+const RENDER_RUNS = Number(process.env.KX_RENDER_RUNS ?? 5);
 
 function machineNote(chromiumVersion: string): string {
   const cpus = os.cpus();
@@ -85,6 +92,20 @@ async function main(): Promise<void> {
   // Checked first, so a missing browser does not cost four exports before it shows.
   if (!findChromium()) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
   const baselineDir = await prepareBaseline();
+
+  // Under Jest, before the browser work: nothing else of the bench runs beside them.
+  console.log(`Android renders under Jest: ours, then ${COMPARE_REF}…`);
+  process.env.KX_RENDER_RUNS = String(RENDER_RUNS);
+  const oursRenders = await measureAndroidRenders(ROOT);
+  const reference = await checkoutOf(COMPARE_REF);
+  const baseRenders = reference ? await measureAndroidRenders(reference.dir) : null;
+  const androidRenders = {
+    base: reference ? `${COMPARE_REF} (${reference.commit})` : `none (no ${COMPARE_REF} here)`,
+    runsEach: RENDER_RUNS,
+    figures: renderFiguresOf(baseRenders, oursRenders),
+    runs: { base: baseRenders, ours: oursRenders },
+  };
+
   const [sandboxPort, oursPort] = [await freePort(), await freePort()];
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const oursUrl = `http://127.0.0.1:${oursPort}`;
@@ -107,8 +128,21 @@ async function main(): Promise<void> {
   onCleanup(() => browser.close());
 
   // First, as the quickest phase: a page that cannot go back and forth fails before the long one.
-  console.log(`Match page, ${HEAP_CYCLES} open/back cycles…`);
-  const heap = await measureHeapCycles(browser, `${oursUrl}/`, HEAP_CYCLES);
+  console.log(`Match page, ${HEAP_CYCLES} open/back cycles by "View Details"…`);
+  const heap = [
+    await measureHeapCycles(browser, `${oursUrl}/`, {
+      road: 'details-button',
+      cycles: HEAP_CYCLES,
+    }),
+  ];
+  console.log(`Match page, ${HEAP_LONGER_CYCLES} open/back cycles by the card…`);
+  heap.push(
+    await measureHeapCycles(browser, `${oursUrl}/`, {
+      road: 'card',
+      cycles: HEAP_CYCLES,
+      longer: HEAP_LONGER_CYCLES,
+    }),
+  );
 
   const bareRuns: ColdStartRun[] = [];
   const oursRuns: ColdStartRun[] = [];
@@ -166,6 +200,7 @@ async function main(): Promise<void> {
     repeatedRequests: repeated,
     heap,
     bundles: { bare: bare.sizes, ours: ours.sizes },
+    androidRenders,
     pageErrors: [...new Set([...bareRuns, ...oursRuns].flatMap((run) => run.pageErrors))],
   };
   writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);

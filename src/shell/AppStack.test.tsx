@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
+import { Stack, Tabs, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Profiler, type ReactNode } from 'react';
 
 import { AppText } from '@/ui';
 
@@ -25,3 +26,25 @@ it.each(['/tournaments/42', '/tournaments/42?team=SQUAD7'])(
     expect(screen.getByText('matches tab')).toBeOnTheScreen();
   },
 );
+
+it('draws the stack once when a navigator inside it mounts', () => {
+  const commits = jest.fn();
+  renderRouter(
+    {
+      _layout: () => <Stack />,
+      '(tabs)/_layout': () => <Tabs />,
+      '(tabs)/index': () => <AppText>matches tab</AppText>,
+    },
+    {
+      initialUrl: '/',
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Profiler id="app" onRender={commits}>
+          {children}
+        </Profiler>
+      ),
+    },
+  );
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByText('matches tab')).toBeOnTheScreen();
+  expect(commits.mock.calls.map(([, phase]) => phase)).toEqual(['mount']);
+});

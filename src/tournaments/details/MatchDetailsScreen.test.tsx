@@ -9,8 +9,16 @@ import { styleAround } from '../../../test/styleAround';
 import { AppText, colors } from '@/ui';
 
 import { MatchDetailsScreen } from './MatchDetailsScreen';
+import { PrizeTable } from './PrizeTable';
 import { tournamentApi } from '../api';
+import { matchKeys } from '../keys';
 import { ROOM_UNAVAILABLE_TEXT, ROOM_WAITING_TEXT } from '../parts/roomPanelRules';
+
+// Counted, to tell whether the page's parts draw again.
+jest.mock('./PrizeTable', () => {
+  const actual = jest.requireActual<typeof import('./PrizeTable')>('./PrizeTable');
+  return { ...actual, PrizeTable: jest.fn(actual.PrizeTable) };
+});
 
 function openPage(url: string, options?: Parameters<typeof renderRoutes>[2]) {
   return renderRoutes(
@@ -30,6 +38,10 @@ function headerTitle(): unknown {
   );
   return config?.props.title;
 }
+
+/** The props the stack last drew the page's header with: the same object unless it drew again. */
+const screenHeader = () =>
+  screen.root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig')[0]?.props;
 
 /** The border colour of the nearest bordered box around `node`. */
 function borderAround(node: ReactTestInstance): unknown {
@@ -162,6 +174,28 @@ describe('a joined player', () => {
     await pullToReload();
     expect(await screen.findByText(ROOM_UNAVAILABLE_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('COMPLETED')).toBeOnTheScreen();
+  });
+
+  it("sits through a poll that brings nothing new without the page's parts or the stack drawing again", async () => {
+    await signInAs();
+    const { queryClient } = openPage('/tournaments/9');
+    expect(await screen.findByText('4815162342')).toBeOnTheScreen();
+    const header = screenHeader();
+    const tableDraws = jest.mocked(PrizeTable).mock.calls.length;
+
+    // What the page's 30-second poll does: the match asked again, the same answer.
+    const [detail] = queryClient
+      .getQueryCache()
+      .findAll({ queryKey: [...matchKeys.all, 'detail'] });
+    const asked = detail?.state.dataUpdatedAt ?? Infinity;
+    await act(() => queryClient.refetchQueries({ queryKey: detail?.queryKey }));
+    expect(detail?.state.dataUpdatedAt).toBeGreaterThan(asked);
+    // The cache tells its screens on a later tick.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(jest.mocked(PrizeTable).mock.calls.length).toBe(tableDraws);
+    expect(screenHeader()).toBe(header);
+    expect(screen.getByText('4815162342')).toBeOnTheScreen();
   });
 
   it('of a cancelled team match sees the team code but no room', async () => {

@@ -1,4 +1,5 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,10 +98,13 @@ export function MatchDetailsScreen() {
     );
   }
 
+  // A new options object sets the screen's options again, which draws the whole stack again.
+  const options = useMemo(() => ({ title }), [title]);
+
   return (
     // No tab bar lies under this page: it ends above the system navigation bar itself.
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <Stack.Screen options={{ title }} />
+      <Stack.Screen options={options} />
       {body}
     </View>
   );
@@ -112,7 +116,17 @@ interface MatchPageProps {
   invite: string;
 }
 
-function MatchPage({ match, page, invite }: MatchPageProps) {
+/**
+ * The page is worked out from the match and its type on every draw; only its caption reads the
+ * clock. A poll that brought nothing new leaves the same match record, and the page as it was.
+ */
+const samePage = (before: MatchPageProps, after: MatchPageProps) =>
+  before.match === after.match &&
+  before.invite === after.invite &&
+  before.page.title === after.page.title &&
+  before.page.caption === after.page.caption;
+
+const MatchPage = memo(function MatchPage({ match, page, invite }: MatchPageProps) {
   return (
     <View style={styles.page}>
       <Pill label={page.state.label} color={page.state.color} dot={page.live} />
@@ -132,7 +146,7 @@ function MatchPage({ match, page, invite }: MatchPageProps) {
       <PrizeTable match={match} />
     </View>
   );
-}
+}, samePage);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.base },
