@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { shownQuery } from '@/service/shownQuery';
 import { usePlayerRefresh } from '@/service/usePlayerRefresh';
 
+import { DataNotice } from './DataNotice';
 import { ErrorState } from './ErrorState';
 import { PullToRefresh } from './PullToRefresh';
-import { ReloadNotice } from './ReloadNotice';
 import { SkeletonBlock } from './SkeletonBlock';
-import { StaleDataNotice } from './StaleDataNotice';
 import { spacing } from './theme';
 
 /** What the list needs of its query: a failure, the items and a reload. */
@@ -67,16 +66,13 @@ export function CardList<Item>({
   }
   return (
     <View style={styles.frame}>
-      {notice !== null && (
-        <View style={styles.notice}>
-          <StaleDataNotice message={notice} />
-        </View>
-      )}
-      {shown.reloadFailed && (
-        <View style={styles.notice}>
-          <ReloadNotice onRetry={refresh} retrying={refreshing} />
-        </View>
-      )}
+      <DataNotice
+        saved={notice}
+        reloadFailed={shown.reloadFailed}
+        onRetry={refresh}
+        retrying={refreshing}
+        style={styles.notice}
+      />
       <FlatList
         data={shown.data.items}
         keyExtractor={keyExtractor}

@@ -8,6 +8,7 @@ export {
   type ChoiceOption,
 } from './ChoiceGroup';
 export { CopyField, type CopyFieldProps } from './CopyField';
+export { DataNotice, RELOAD_FAILED_TEXT, type DataNoticeProps } from './DataNotice';
 export { Card, type CardProps } from './Card';
 export { CardList, type CardListProps, type CardListQuery } from './CardList';
 export { Dialog, type DialogProps } from './Dialog';
@@ -20,10 +21,8 @@ export { Icon, type IconName } from './Icon';
 export { LoadingState } from './LoadingState';
 export { Pill, type PillProps } from './Pill';
 export { PullToRefresh } from './PullToRefresh';
-export { ReloadNotice, RELOAD_FAILED_TEXT, type ReloadNoticeProps } from './ReloadNotice';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
 export { SkeletonBlock } from './SkeletonBlock';
-export { StaleDataNotice, type StaleDataNoticeProps } from './StaleDataNotice';
 export { TextField, type TextFieldProps } from './TextField';
 export { useTabBarHeight } from './useTabBarHeight';
 export * from './theme';

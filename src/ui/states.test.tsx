@@ -10,7 +10,7 @@ import { CardList } from './CardList';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { LoadingState } from './LoadingState';
-import { RELOAD_FAILED_TEXT } from './ReloadNotice';
+import { RELOAD_FAILED_TEXT } from './DataNotice';
 
 // Every module that takes React gets this one, so the lists' own calls reach the spy.
 jest.mock('react', () => {

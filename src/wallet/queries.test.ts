@@ -6,11 +6,11 @@ import { MEERA, sandbox } from '../../test/sandbox';
 import { walletControl } from '../../test/walletControl';
 import { useAuth } from '@/account/authContext';
 import { ApiError } from '@/service/ApiError';
+import { toAmount } from '@/service/money';
 import { sessionStore } from '@/service/sessionStore';
 
 import { walletApi } from './api';
 import { walletKeys } from './keys';
-import { toAmount } from './money';
 import {
   useCancelWithdrawal,
   useCreateWithdrawal,

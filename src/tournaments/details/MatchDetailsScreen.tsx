@@ -7,13 +7,12 @@ import {
   AppText,
   Button,
   Card,
+  DataNotice,
   EmptyState,
   ErrorState,
   LoadingState,
   Pill,
   PullToRefresh,
-  ReloadNotice,
-  StaleDataNotice,
   colors,
   spacing,
 } from '@/ui';
@@ -75,17 +74,14 @@ export function MatchDetailsScreen() {
     title = page.headerTitle;
     body = (
       <>
-        {/* Above the scrolling page, so they show wherever the player has scrolled to. */}
-        {notice !== null && (
-          <View style={styles.notice}>
-            <StaleDataNotice message={notice} />
-          </View>
-        )}
-        {view.reloadFailed && (
-          <View style={styles.notice}>
-            <ReloadNotice onRetry={refresh} retrying={refreshing} />
-          </View>
-        )}
+        {/* Above the scrolling page, so it shows wherever the player has scrolled to. */}
+        <DataNotice
+          saved={notice}
+          reloadFailed={view.reloadFailed}
+          onRetry={refresh}
+          retrying={refreshing}
+          style={styles.notice}
+        />
         <ScrollView
           contentContainerStyle={styles.scroll}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}

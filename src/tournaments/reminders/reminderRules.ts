@@ -1,4 +1,4 @@
-import { uriComponent } from '@/service/query';
+import { uriComponent } from '@/service/queryString';
 
 import type { Match } from '../types';
 

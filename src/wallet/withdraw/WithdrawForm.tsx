@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatMoney } from '@/service/money';
 import {
   AppText,
   Button,
@@ -13,7 +14,6 @@ import {
   spacing,
 } from '@/ui';
 
-import { formatMoney } from '../money';
 import type { WithdrawalMethodKey, WithdrawalRequest } from '../types';
 import { WITHDRAWAL_METHODS, WITHDRAWAL_METHOD_ORDER } from '../withdrawalRules';
 import {

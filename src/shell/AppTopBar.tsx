@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SupportSheet } from '@/profile/SupportSheet';
 import { AppText, Icon, colors, controlSpacing, fonts, radii, spacing, TOUCH_TARGET } from '@/ui';
-
-import { WalletChip } from './WalletChip';
+import { WalletChip } from '@/wallet/balance/WalletChip';
 
 const BAR_HEIGHT = 56;
 const SUPPORT_HEIGHT = 34;

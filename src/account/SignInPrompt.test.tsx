@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 
-import { memoryEntries } from '../../../test/memorySecureStore';
-import { appProviders } from '../../../test/renderWithApp';
+import { memoryEntries } from '../../test/memorySecureStore';
+import { appProviders } from '../../test/renderWithApp';
 import { createQueryClient } from '@/service/queryClient';
 import type { ClearReason } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
