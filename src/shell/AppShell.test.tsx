@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   ANDROID_SYSTEM_BARS,
   appProviders,
+  endQueries,
   phoneMetrics,
   renderRoutes,
   resetApp,
@@ -146,6 +147,10 @@ describe('the shell over the navigation bar', () => {
 });
 
 describe('the readiness gate', () => {
+  let queryClient = testQueryClient();
+  // The shell's own update check may still be running when a test has seen the gate open.
+  afterEach(() => endQueries(queryClient));
+
   /**
    * The whole shell at `url` with its gate, over a session restore the test finishes; counts the
    * navigation state changes the router reports.
@@ -155,6 +160,7 @@ describe('the readiness gate', () => {
     const restoring = new Promise<Session | null>((resolve) => {
       finishRestore = resolve;
     });
+    queryClient = testQueryClient();
     const stateChanges = { count: 0 };
     function CountStateChanges() {
       const navigation = useNavigationContainerRef();
@@ -180,7 +186,7 @@ describe('the readiness gate', () => {
         },
         ...standInRoutes(page('matches tab')),
       },
-      { initialUrl: url, wrapper: appProviders(testQueryClient(), restoring) },
+      { initialUrl: url, wrapper: appProviders(queryClient, restoring) },
     );
     jest.useRealTimers();
     return { stateChanges, open: () => act(async () => finishRestore(null)) };

@@ -16,8 +16,8 @@ const WALLET_PATH = '/tournament/user/wallet';
 const KABIR = { email: 'kabir@sandbox.kestrokx.test', uid: '534567890', password: 'arena-kabir-1' };
 const PAID_ORDER = 'KXW5EED0000000000000001';
 
-function openWallet(url = '/wallet') {
-  renderRoutes(
+async function openWallet(url = '/wallet') {
+  await renderRoutes(
     {
       _layout: () => <Stack />,
       wallet: WalletScreen,
@@ -30,7 +30,7 @@ function openWallet(url = '/wallet') {
 
 /** Opens the tab signed in and waits until the balance and the list have loaded. */
 async function openLoadedWallet(url?: string) {
-  openWallet(url);
+  await openWallet(url);
   await waitFor(() => {
     expect(screen.getByText('Transactions')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading…')).toBeNull();
@@ -57,7 +57,7 @@ describe('the wallet tab', () => {
   afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
 
   it('signed out, asks the player to sign in', async () => {
-    openWallet();
+    await openWallet();
     expect(
       await screen.findByText('Sign in to add money, see winnings and withdraw.'),
     ).toBeOnTheScreen();
@@ -97,7 +97,7 @@ describe('the wallet tab', () => {
       await signInAs();
       // Every wallet read fails once: the balance, the open withdrawal and the transactions.
       await sandbox.fail({ count: 3, status: 403, path: WALLET_PATH });
-      openWallet();
+      await openWallet();
 
       expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
       expect(screen.queryByText('Net Balance')).toBeNull();
@@ -131,7 +131,7 @@ describe('the wallet tab', () => {
     it('a failed first load shows the error in the list, and "Retry" reloads only the list', async () => {
       await signInAs();
       await sandbox.fail({ count: 1, status: 403, path: `${WALLET_PATH}/transactions` });
-      openWallet();
+      await openWallet();
 
       expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
       expect(screen.getByLabelText('Net balance ₹5,000')).toBeOnTheScreen();
