@@ -7,6 +7,12 @@ const { TextDecoder, TextEncoder } = require('node:util') as typeof import('node
 globalThis.TextEncoder ??= TextEncoder;
 globalThis.TextDecoder ??= TextDecoder as typeof globalThis.TextDecoder;
 
+// undici connects with setImmediate and clearImmediate, which the browser platform's document
+// environment leaves out: a connection that failed to clear its timer stayed open.
+const timers = require('node:timers') as typeof import('node:timers');
+globalThis.setImmediate ??= timers.setImmediate;
+globalThis.clearImmediate ??= timers.clearImmediate;
+
 // undici builds response bodies on the global ReadableStream; the React Native preset's
 // stand-in stalls once a body outgrows its first chunk, so Node's own goes in first.
 Object.assign(globalThis, { ReadableStream: require('node:stream/web').ReadableStream });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { testRouter } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { listsDrawn } from '../../../test/listsDrawn';
 import { matchControl } from '../../../test/matchControl';
 import { renderRoutes, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
@@ -169,6 +170,7 @@ it('without match types shows only the state segments and the type fallback', as
 it('pulling the list reloads only the list, with the indicator while it runs', async () => {
   await renderScreen();
   await waitFor(() => expect(typeTabs()).toBeOnTheScreen());
+  await listsDrawn();
   await sandbox.clearRequests();
   await sandbox.latency(300, '/tournament/matches');
 
@@ -178,6 +180,7 @@ it('pulling the list reloads only the list, with the indicator while it runs', a
 
   await waitFor(() => expect(pull().props.refreshing).toBe(true));
   await waitFor(() => expect(pull().props.refreshing).toBe(false));
+  await listsDrawn();
   expect(await sandbox.requests({ path: '/tournament/matches' })).toHaveLength(1);
   expect(await sandbox.requests({ path: '/tournament/match-types' })).toEqual([]);
 });

@@ -52,10 +52,6 @@ async function withOpenWithdrawal() {
 beforeEach(resetApp);
 
 describe('the wallet tab', () => {
-  // Declared here so it runs before the renderer's own clean-up: the list draws its rows in
-  // batches on timers, and those land while the screen is still shown.
-  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
-
   it('signed out, asks the player to sign in', async () => {
     await openWallet();
     expect(

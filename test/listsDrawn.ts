@@ -1,0 +1,31 @@
+import type { FlatList as FlatListType } from 'react-native';
+
+/**
+ * A list draws its further cells in batches, on a timer of its own (50 ms apart), so a test that
+ * goes on to wait outside `act` (for the sandbox, say) or ends while one is due would have it land
+ * after it looked. Loaded before the testing library, so the wait after each test runs ahead of
+ * the library's clean-up.
+ */
+const BATCH_WAIT_MS = 75;
+
+/** Waits, inside `act`, until a list on screen has drawn the cells it has due. */
+export async function listsDrawn(): Promise<void> {
+  const { act, screen } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { FlatList } = require('react-native') as { FlatList: typeof FlatListType };
+  let lists: number;
+  try {
+    lists = screen.UNSAFE_queryAllByType(FlatList).length;
+  } catch {
+    return; // nothing is rendered
+  }
+  if (lists === 0) return;
+  const fakeClock = 'clock' in setTimeout;
+  await act(() =>
+    fakeClock
+      ? jest.advanceTimersByTimeAsync(BATCH_WAIT_MS)
+      : new Promise<void>((resolve) => setTimeout(resolve, BATCH_WAIT_MS)),
+  );
+}
+
+afterEach(listsDrawn);
