@@ -1,10 +1,10 @@
-import type { FlatList as FlatListType } from 'react-native';
+import { FlatList } from 'react-native';
 
 /**
  * A list draws its further cells in batches, on a timer of its own (50 ms apart), so a test that
  * goes on to wait outside `act` (for the sandbox, say) or ends while one is due would have it land
- * after it looked. Loaded before the testing library, so the wait after each test runs ahead of
- * the library's clean-up.
+ * after it looked. Loaded before the testing library (required here only when used), so the wait
+ * after each test runs ahead of the library's clean-up.
  */
 const BATCH_WAIT_MS = 75;
 
@@ -12,7 +12,6 @@ const BATCH_WAIT_MS = 75;
 export async function listsDrawn(): Promise<void> {
   const { act, screen } =
     require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  const { FlatList } = require('react-native') as { FlatList: typeof FlatListType };
   let lists: number;
   try {
     lists = screen.UNSAFE_queryAllByType(FlatList).length;

@@ -18,8 +18,15 @@ globalThis.clearImmediate ??= timers.clearImmediate;
 Object.assign(globalThis, { ReadableStream: require('node:stream/web').ReadableStream });
 
 // The Expo runtime's fetch never reaches the network; tests talk to the sandbox for real.
-const { Headers, Request, Response, fetch } = require('undici') as typeof import('undici');
+const undici = require('undici') as typeof import('undici');
+const { Headers, Request, Response, fetch } = undici;
 Object.assign(globalThis, { fetch, Headers, Request, Response });
+if (typeof document !== 'undefined') {
+  // The document environment's timers are the page's, numbers without Node's unref, which
+  // undici's keep-alive timer calls: it threw, and left the connection open after the test.
+  // Connections there are not kept alive, so each one closes with its answer.
+  undici.setGlobalDispatcher(new undici.Agent({ pipelining: 0 }));
+}
 
 const sandboxUrls = (process.env.KX_TEST_SANDBOX_URLS ?? '').split(',').filter(Boolean);
 const worker = Math.max(1, Number(process.env.JEST_WORKER_ID) || 1);
