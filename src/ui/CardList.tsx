@@ -51,7 +51,8 @@ export function CardList<Item>({
   notice = null,
   firstScreenCards = 3,
 }: CardListProps<Item>) {
-  const { refreshing, refresh } = usePlayerRefresh(query.refetch);
+  const reload = usePlayerRefresh(query.refetch);
+  const { refreshing, refresh } = reload;
   const shown = shownQuery(query);
   if (shown.kind === 'loading') {
     return (
@@ -69,8 +70,7 @@ export function CardList<Item>({
       <DataNotice
         saved={notice}
         reloadFailed={shown.reloadFailed}
-        onRetry={refresh}
-        retrying={refreshing}
+        retry={reload}
         style={styles.notice}
       />
       <FlatList

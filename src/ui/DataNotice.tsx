@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { PlayerRefresh } from '@/service/usePlayerRefresh';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -9,51 +12,49 @@ export const RELOAD_FAILED_TEXT = "Couldn't refresh. This may be out of date.";
 export interface DataNoticeProps {
   /** Says what is shown instead of fresh data, and since when; null while the data is fresh. */
   saved?: string | null;
-  /** The reload of what is shown failed: the notice offers Retry. */
+  /** The reload of what is shown failed: the notice offers Retry through `retry`. */
   reloadFailed?: boolean;
-  onRetry: () => void;
-  /** True while the retry runs. */
-  retrying?: boolean;
+  retry: PlayerRefresh;
   /** Where the notice stands; it draws nothing while there is nothing to say. */
   style?: StyleProp<ViewStyle>;
 }
 
+/** One line of the notice, which appears unasked and is announced politely. */
+function NoticeLine({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <View style={[styles.line, style]} accessibilityLiveRegion="polite" aria-live="polite">
+      {children}
+    </View>
+  );
+}
+
 /**
  * The quiet lines above data that is not fresh from the service: saved data with its age, and a
- * reload that failed while the data stays on screen. Each appears unasked, announced politely.
+ * reload that failed while the data stays on screen.
  */
-export function DataNotice({
-  saved = null,
-  reloadFailed = false,
-  onRetry,
-  retrying = false,
-  style,
-}: DataNoticeProps) {
+export function DataNotice({ saved = null, reloadFailed = false, retry, style }: DataNoticeProps) {
   if (saved === null && !reloadFailed) return null;
   return (
     <View style={[styles.lines, style]}>
       {saved !== null && (
-        <View
-          style={[styles.line, styles.saved]}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
+        <NoticeLine style={styles.saved}>
           <AppText variant="caption" color={colors.muted}>
             {saved}
           </AppText>
-        </View>
+        </NoticeLine>
       )}
       {reloadFailed && (
-        <View
-          style={[styles.line, styles.reload]}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
+        <NoticeLine style={styles.reload}>
           <AppText variant="caption" style={styles.reloadText}>
             {RELOAD_FAILED_TEXT}
           </AppText>
-          <Button variant="ghost" label="Retry" onPress={onRetry} loading={retrying} />
-        </View>
+          <Button
+            variant="ghost"
+            label="Retry"
+            onPress={retry.refresh}
+            loading={retry.refreshing}
+          />
+        </NoticeLine>
       )}
     </View>
   );

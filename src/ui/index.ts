@@ -17,6 +17,7 @@ export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { FormError, type FormErrorProps } from './FormError';
 export { FormScreen } from './FormScreen';
 export { GoldCoin, type GoldCoinProps } from './GoldCoin';
+export { hiddenFromReaders } from './hiddenFromReaders';
 export { Icon, type IconName } from './Icon';
 export { LoadingState } from './LoadingState';
 export { Pill, type PillProps } from './Pill';

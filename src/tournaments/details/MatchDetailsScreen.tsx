@@ -48,7 +48,8 @@ export function MatchDetailsScreen() {
   const notice = savedDataNotice(load.dataUpdatedAt);
   const view = matchDetailsView(load);
   const insets = useSafeAreaInsets();
-  const { refreshing, refresh } = usePlayerRefresh(load.refetch);
+  const reload = usePlayerRefresh(load.refetch);
+  const { refreshing, refresh } = reload;
 
   let body;
   let title = DEFAULT_TITLE;
@@ -78,8 +79,7 @@ export function MatchDetailsScreen() {
         <DataNotice
           saved={notice}
           reloadFailed={view.reloadFailed}
-          onRetry={refresh}
-          retrying={refreshing}
+          retry={reload}
           style={styles.notice}
         />
         <ScrollView

@@ -1,4 +1,3 @@
-
 import { formatINR } from '@/service/money';
 
 import { closedLabel, entryFee, isFree, isJoinable } from '../matchRules';

@@ -110,12 +110,7 @@ export function WalletContent() {
   return (
     <View style={styles.screen}>
       {/* Above the scrolling list, so it shows wherever the player has scrolled to. */}
-      <DataNotice
-        reloadFailed={reloadFailed}
-        onRetry={retry.refresh}
-        retrying={retry.refreshing}
-        style={styles.notice}
-      />
+      <DataNotice reloadFailed={reloadFailed} retry={retry} style={styles.notice} />
       <FlatList
         data={rows.kind === 'shown' ? rows.data.items : NO_ROWS}
         keyExtractor={rowKey}
