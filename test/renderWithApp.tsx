@@ -54,6 +54,20 @@ export function renderHookWithApp<Result>(
 }
 
 /**
+ * Waits, inside `act`, until the cache has nothing in flight and has told its observers, so that a
+ * test goes on (to the sandbox, say) from the state its screens settle in.
+ */
+export function settleQueries(queryClient: QueryClient): Promise<void> {
+  return act(async () => {
+    while (queryClient.isFetching() > 0 || queryClient.isMutating() > 0) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    // The cache tells its observers on a timer of its own, queued before this one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
  * Ends the reads a test's screens still have in flight, inside `act`, so that none lands on the
  * screen after the test has looked: for screens that go on reading what the test is not about.
  */

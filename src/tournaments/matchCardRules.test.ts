@@ -11,7 +11,6 @@ const SQUADS: MatchTypeInfo = { name: 'Battle Royale', imageUrl: 'https://cdn.te
 const match = (fields: Partial<Match> = {}) =>
   matchRecord({
     id: 7,
-    match_type_id: 1,
     title: 'Squad Showdown',
     scheduled_at: '2025-06-01T14:05:00.000Z',
     entry_fee: '40.00',

@@ -15,7 +15,6 @@ const BATTLE_ROYALE: MatchTypeInfo = { name: 'Battle Royale', imageUrl: '' };
 const match = (fields: Partial<Match> = {}) =>
   matchRecord({
     id: 41,
-    match_type_id: 1,
     title: 'Solo Sprint #41',
     scheduled_at: new Date(Date.now() + 2 * 3600000 + 30000).toISOString(),
     entry_fee: 25,

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { matchControl } from '../../../test/matchControl';
 import { pushDevice, scheduledNotifications } from '../../../test/nativeNotifications';
-import { renderHookWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderHookWithApp, resetApp, settleQueries, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { CHANNELS } from '@/notifications/channels';
 import { sessionStore } from '@/service/sessionStore';
@@ -29,6 +29,8 @@ async function joinOnPage(matchId: Identifier) {
   await waitFor(() => expect(page.result.current.match.data).toBeDefined());
   act(() => page.result.current.join.send());
   await waitFor(() => expect(page.result.current.match.data?.is_joined).toBe(true));
+  // The join settles: what it changed is reloaded and drawn before the test goes on.
+  await settleQueries(page.queryClient);
   return page;
 }
 
@@ -87,6 +89,7 @@ describe('a joined match', () => {
       ),
     );
 
+    await settleQueries(page.queryClient);
     await matchControl.cancel(match.id);
     await act(() => page.result.current.match.refetch());
     await expectNoReminders();
