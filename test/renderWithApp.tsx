@@ -67,18 +67,6 @@ export function settleQueries(queryClient: QueryClient): Promise<void> {
   });
 }
 
-/**
- * Ends the reads a test's screens still have in flight, inside `act`, so that none lands on the
- * screen after the test has looked: for screens that go on reading what the test is not about.
- */
-export function endQueries(queryClient: QueryClient): Promise<void> {
-  return act(async () => {
-    await queryClient.cancelQueries();
-    // The cache tells its observers on a timer of its own, queued before this one.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 /** Stores a real sandbox session, as if the player had signed in earlier. */
 export async function signInAs(account = ARJUN): Promise<Session> {
   const session = await sandboxSession(account);

@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   ANDROID_SYSTEM_BARS,
   appProviders,
-  endQueries,
   phoneMetrics,
   renderRoutes,
   resetApp,
@@ -18,6 +17,7 @@ import { control } from '../../test/sandbox';
 import { styleAround } from '../../test/styleAround';
 import type { Session } from '@/service/session';
 import { AppText } from '@/ui';
+import { MANIFEST_KEY } from '@/update/queries';
 import { UpdateGate } from '@/update/UpdateGate';
 
 import { AppShell } from './AppShell';
@@ -147,10 +147,6 @@ describe('the shell over the navigation bar', () => {
 });
 
 describe('the readiness gate', () => {
-  let queryClient = testQueryClient();
-  // The shell's own update check may still be running when a test has seen the gate open.
-  afterEach(() => endQueries(queryClient));
-
   /**
    * The whole shell at `url` with its gate, over a session restore the test finishes; counts the
    * navigation state changes the router reports.
@@ -160,7 +156,10 @@ describe('the readiness gate', () => {
     const restoring = new Promise<Session | null>((resolve) => {
       finishRestore = resolve;
     });
-    queryClient = testQueryClient();
+    // The update check has its answer already: one sent on the router's fake clock would stall,
+    // holding its connection open after the test.
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(MANIFEST_KEY, null);
     const stateChanges = { count: 0 };
     function CountStateChanges() {
       const navigation = useNavigationContainerRef();

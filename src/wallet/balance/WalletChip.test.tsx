@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { appProviders, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import {
+  appProviders,
+  renderWithApp,
+  resetApp,
+  signInAs,
+  testQueryClient,
+} from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
-import { createQueryClient } from '@/service/queryClient';
 import { AppText } from '@/ui';
 
 import { WalletChip } from './WalletChip';
@@ -19,7 +24,7 @@ describe('wallet chip', () => {
   it('signed out reads 0 at full strength and still leads to the wallet', async () => {
     renderRouter(
       { index: () => <WalletChip />, wallet: () => <AppText>wallet tab</AppText> },
-      { initialUrl: '/', wrapper: appProviders(createQueryClient()) },
+      { initialUrl: '/', wrapper: appProviders(testQueryClient()) },
     );
     await act(() => jest.advanceTimersByTimeAsync(0));
 
