@@ -55,7 +55,7 @@ describe('a joined match', () => {
     });
     await sandbox.clearRequests();
 
-    await joinOnPage(match.id);
+    const page = await joinOnPage(match.id);
 
     await waitFor(() => expect(scheduledIds()).toEqual([reminderId(match.id)]));
     expect(scheduledNotifications.get(reminderId(match.id))).toEqual({
@@ -72,6 +72,7 @@ describe('a joined match', () => {
       },
     });
     // Planned from what the page already loads: My Matches is never asked for it.
+    await settleQueries(page.queryClient);
     expect(await sandbox.requests({ path: '/tournament/user/my-matches' })).toEqual([]);
   });
 
@@ -81,6 +82,7 @@ describe('a joined match', () => {
     await waitFor(() => expect(scheduledIds()).toHaveLength(1));
 
     const later = startsIn(3 * HOUR_MS);
+    await settleQueries(page.queryClient);
     await matchControl.reschedule(match.id, later);
     await act(() => page.result.current.match.refetch());
     await waitFor(() =>
@@ -93,6 +95,8 @@ describe('a joined match', () => {
     await matchControl.cancel(match.id);
     await act(() => page.result.current.match.refetch());
     await expectNoReminders();
+    // The reminders follow the cache at once; the page draws the cancelled match after them.
+    await waitFor(() => expect(page.result.current.match.data?.state).toBe('cancelled'));
   });
 
   it.each([
