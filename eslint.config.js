@@ -40,10 +40,10 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/service', './src/ui/*', './src/ui/!(app)/**'],
+              target: ['./src/service', './src/ui'],
               from: [...SUBSYSTEMS, ...ASSEMBLY],
               message:
-                'The kit and the service client import no subsystem; app-level pieces live in src/ui/app',
+                'The kit and the service client import no subsystem; a piece that reads a subsystem lives in it',
             },
             {
               target: [...SUBSYSTEMS, './src/ui', './src/service'],

@@ -6,7 +6,7 @@ const appProject = {
   globalSetup: '<rootDir>/test/globalSetup.ts',
   globalTeardown: '<rootDir>/test/globalTeardown.ts',
   setupFiles: ['<rootDir>/test/setupApp.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/configureQueries.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/listsDrawn.ts', '<rootDir>/test/configureQueries.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
@@ -52,6 +52,20 @@ export function renderHookWithApp<Result>(
 ) {
   const rendered = renderHook(hook, { wrapper: appProviders(queryClient, restoring) });
   return { ...rendered, queryClient };
+}
+
+/**
+ * Waits, inside `act`, until the cache has nothing in flight and has told its observers, so that a
+ * test goes on (to the sandbox, say) from the state its screens settle in.
+ */
+export function settleQueries(queryClient: QueryClient): Promise<void> {
+  return act(async () => {
+    while (queryClient.isFetching() > 0 || queryClient.isMutating() > 0) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    // The cache tells its observers on a timer of its own, queued before this one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 /** Stores a real sandbox session, as if the player had signed in earlier. */
@@ -126,8 +140,12 @@ export async function renderReady() {
 }
 
 /** Like the app's readiness gate: screens appear once the stored session has been restored. */
-function WhenReady({ children }: { children: ReactNode }) {
-  return useAuth().ready ? children : null;
+function WhenReady({ children, onOpen }: { children: ReactNode; onOpen: () => void }) {
+  const { ready } = useAuth();
+  useEffect(() => {
+    if (ready) onOpen();
+  }, [ready, onOpen]);
+  return ready ? children : null;
 }
 
 /** Route files by name, as the router's renderer takes them: a screen, or a module with its boundary. */
@@ -140,8 +158,9 @@ type RouteMap = Record<
  * Renders routes under the app's stack and providers, starting at `url`. The router's renderer
  * fakes the clock; the sandbox answers in real time, so real timers come back at once, and the
  * screens (and their first requests) wait for the stored session like the app's readiness gate.
+ * Settles once the gate has opened, so what the restore changes has landed before a test looks.
  */
-export function renderRoutes(
+export async function renderRoutes(
   routes: RouteMap,
   url: string,
   {
@@ -150,6 +169,10 @@ export function renderRoutes(
   }: { queryClient?: QueryClient; insets?: EdgeInsets } = {},
 ) {
   const AppProviders = appProviders(queryClient);
+  let opened = false;
+  const open = () => {
+    opened = true;
+  };
   const rendered = renderRouter(
     {
       _layout: () => (
@@ -163,12 +186,13 @@ export function renderRoutes(
       initialUrl: url,
       wrapper: ({ children }: { children: ReactNode }) => (
         <AppProviders>
-          <WhenReady>{children}</WhenReady>
+          <WhenReady onOpen={open}>{children}</WhenReady>
         </AppProviders>
       ),
     },
   );
   jest.useRealTimers();
+  await waitFor(() => expect(opened).toBe(true));
   return { ...rendered, queryClient };
 }
 

@@ -7,13 +7,26 @@ const { TextDecoder, TextEncoder } = require('node:util') as typeof import('node
 globalThis.TextEncoder ??= TextEncoder;
 globalThis.TextDecoder ??= TextDecoder as typeof globalThis.TextDecoder;
 
+// undici connects with setImmediate and clearImmediate, which the browser platform's document
+// environment leaves out: a connection that failed to clear its timer stayed open.
+const timers = require('node:timers') as typeof import('node:timers');
+globalThis.setImmediate ??= timers.setImmediate;
+globalThis.clearImmediate ??= timers.clearImmediate;
+
 // undici builds response bodies on the global ReadableStream; the React Native preset's
 // stand-in stalls once a body outgrows its first chunk, so Node's own goes in first.
 Object.assign(globalThis, { ReadableStream: require('node:stream/web').ReadableStream });
 
 // The Expo runtime's fetch never reaches the network; tests talk to the sandbox for real.
-const { Headers, Request, Response, fetch } = require('undici') as typeof import('undici');
+const undici = require('undici') as typeof import('undici');
+const { Headers, Request, Response, fetch } = undici;
 Object.assign(globalThis, { fetch, Headers, Request, Response });
+if (typeof document !== 'undefined') {
+  // The document environment's timers are the page's, numbers without Node's unref, which
+  // undici's keep-alive timer calls: it threw, and left the connection open after the test.
+  // Connections there are not kept alive, so each one closes with its answer.
+  undici.setGlobalDispatcher(new undici.Agent({ pipelining: 0 }));
+}
 
 const sandboxUrls = (process.env.KX_TEST_SANDBOX_URLS ?? '').split(',').filter(Boolean);
 const worker = Math.max(1, Number(process.env.JEST_WORKER_ID) || 1);

@@ -75,6 +75,20 @@ describe('start-up', () => {
     expect(queryClient.getQueryData(probeKey)).toBeUndefined();
   });
 
+  it.each([
+    { who: 'signed out', account: false },
+    { who: 'signed in', account: true },
+  ])('keeps what start-up put in the cache before it drew ($who)', async ({ account }) => {
+    if (account) await signInAs();
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(['matches', 'types'], []);
+
+    const { result } = renderHookWithApp(() => useAuth(), { queryClient });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+
+    expect(queryClient.getQueryData(['matches', 'types'])).toEqual([]);
+  });
+
   it('becomes ready signed out when the secure store cannot be read', async () => {
     jest.spyOn(sessionStore, 'hydrate').mockRejectedValueOnce(new Error('keystore locked'));
     const { result } = await renderReady();

@@ -63,19 +63,12 @@ export function AuthProvider({ children, restoring }: AuthProviderProps) {
   const queryClient = useQueryClient();
   const [view, setView] = useState(readSessionView);
   const [ready, setReady] = useState(false);
-  const hadUser = useRef<boolean | null>(null);
-
-  // Nothing cached may outlive the user it was fetched for. The first clear happens while the
-  // first draw renders, before any screen below has subscribed to the cache.
-  if (hadUser.current === null) {
-    const signedIn = view.user !== null;
-    hadUser.current = signedIn;
-    if (!signedIn) queryClient.clear();
-  }
+  const hadUser = useRef(view.user !== null);
 
   useEffect(() => {
     const unsubscribe = sessionStore.subscribe(() => {
       const next = readSessionView();
+      // Nothing cached may outlive the user it was fetched for: the cache goes when a session ends.
       if (hadUser.current && !next.user) queryClient.clear();
       hadUser.current = next.user !== null;
       setView(next);

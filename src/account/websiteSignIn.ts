@@ -1,7 +1,7 @@
 import { openBrowserSession } from '@/service/browserSession';
 import { env } from '@/service/env';
 import { linkParams } from '@/service/linkParams';
-import { uriComponent } from '@/service/query';
+import { uriComponent } from '@/service/queryString';
 import { AUTH_RETURN_URL } from '@/service/returnAddresses';
 import { secureStore } from '@/service/secureStore';
 

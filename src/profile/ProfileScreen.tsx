@@ -8,7 +8,7 @@ import { ensurePushRegistration } from '@/notifications/pushRegistration';
 import { appBuildNumber, appVersionName } from '@/service/appVersion';
 import { env } from '@/service/env';
 import { AppText, Button, Card, colors, spacing } from '@/ui';
-import { SignInPrompt } from '@/ui/app/SignInPrompt';
+import { SignInPrompt } from '@/account/SignInPrompt';
 
 import { MatchRemindersRow } from './MatchRemindersRow';
 

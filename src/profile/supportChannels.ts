@@ -1,4 +1,4 @@
-import { uriComponent } from '@/service/query';
+import { uriComponent } from '@/service/queryString';
 import { colors, type ThemeColor } from '@/ui';
 
 import {

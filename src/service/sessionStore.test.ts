@@ -145,6 +145,17 @@ describe('sessionStore changes', () => {
     expect(JSON.parse(entries.get(SESSION_KEYS.user)!)).toEqual(renamed);
   });
 
+  it('changes nothing and notifies nobody when the same user record comes again', async () => {
+    const { store, entries, listener } = setup();
+    await store.set(session);
+    entries.set(SESSION_KEYS.user, 'as stored before');
+    listener.mockClear();
+    await store.setUser({ ...user });
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.get()?.user).toBe(user);
+    expect(entries.get(SESSION_KEYS.user)).toBe('as stored before');
+  });
+
   it('ends with storage matching the operation that started last', async () => {
     const { store, entries } = setup();
     const signIn = store.set(session);

@@ -112,9 +112,12 @@ export function createSessionStore(storage: KeyValueStore) {
 
     setUser(user: User): Promise<void> {
       if (!session) return Promise.resolve();
+      const text = JSON.stringify(user);
+      // The record the service sends at every start is mostly the one held: nothing to redraw.
+      if (text === JSON.stringify(session.user)) return Promise.resolve();
       session = { ...session, user };
       notify();
-      return store(() => storage.setItem(SESSION_KEYS.user, JSON.stringify(user)));
+      return store(() => storage.setItem(SESSION_KEYS.user, text));
     },
 
     clear(reason: ClearReason = 'logout'): Promise<void> {

@@ -17,6 +17,7 @@ import { control } from '../../test/sandbox';
 import { styleAround } from '../../test/styleAround';
 import type { Session } from '@/service/session';
 import { AppText } from '@/ui';
+import { MANIFEST_KEY } from '@/update/queries';
 import { UpdateGate } from '@/update/UpdateGate';
 
 import { AppShell } from './AppShell';
@@ -155,6 +156,10 @@ describe('the readiness gate', () => {
     const restoring = new Promise<Session | null>((resolve) => {
       finishRestore = resolve;
     });
+    // The update check has its answer already: one sent on the router's fake clock would stall,
+    // holding its connection open after the test.
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(MANIFEST_KEY, null);
     const stateChanges = { count: 0 };
     function CountStateChanges() {
       const navigation = useNavigationContainerRef();
@@ -180,7 +185,7 @@ describe('the readiness gate', () => {
         },
         ...standInRoutes(page('matches tab')),
       },
-      { initialUrl: url, wrapper: appProviders(testQueryClient(), restoring) },
+      { initialUrl: url, wrapper: appProviders(queryClient, restoring) },
     );
     jest.useRealTimers();
     return { stateChanges, open: () => act(async () => finishRestore(null)) };

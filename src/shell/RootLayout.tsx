@@ -8,10 +8,9 @@ import { AuthProvider } from '@/account/AuthProvider';
 import { configureNotifications } from '@/notifications/channels';
 import { startCachePersistence } from '@/service/persistCache';
 import { bindAppFocus, queryClient } from '@/service/queryClient';
-import { prefetchMatchesTab } from '@/tournaments/list/prefetchMatchesTab';
 
 import { AppShell } from './AppShell';
-import { earlyMatchesTabReads, restoringSession } from './earlyReads';
+import { restoringSession } from './earlyReads';
 
 // Before anything is drawn: keep the splash up until the shell opens, and set up notifications.
 preventAutoHideAsync().catch(() => undefined);
@@ -19,8 +18,6 @@ configureNotifications();
 
 export function RootLayout() {
   useEffect(() => bindAppFocus(), []);
-  // After the first draw, whose cache clear would drop them, the early reads' answers go in.
-  useEffect(() => prefetchMatchesTab(queryClient, restoringSession, earlyMatchesTabReads), []);
   // Read after the first frame, so the saved cache never holds up the start.
   useEffect(() => startCachePersistence(queryClient), []);
 

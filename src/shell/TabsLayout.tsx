@@ -1,9 +1,9 @@
 import { Tabs } from 'expo-router';
 
 import { ContentColumn, Icon, colors, type IconName } from '@/ui';
-import { AppTopBar } from '@/ui/app/AppTopBar';
 
 import { AppTabBar } from './AppTabBar';
+import { AppTopBar } from './AppTopBar';
 import { WhenShellOpen } from './shellOpen';
 
 const TABS: { name: string; title: string; glyph: IconName }[] = [

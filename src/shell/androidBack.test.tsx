@@ -11,7 +11,7 @@ import { walletControl } from '../../test/walletControl';
 import { JoinPanel } from '@/tournaments/join/JoinPanel';
 import { useMatch } from '@/tournaments/queries';
 import { AppText } from '@/ui';
-import { AppTopBar } from '@/ui/app/AppTopBar';
+import { AppTopBar } from './AppTopBar';
 import { walletApi } from '@/wallet/api';
 import { WalletScreen } from '@/wallet/balance/WalletScreen';
 
@@ -77,7 +77,7 @@ const heading = (name: string) => screen.queryByRole('header', { name });
 /** Opens the overlay on a screen pushed over a home screen, so Back has somewhere to go. */
 async function openOverlay({ setUp, opener, header }: Overlay) {
   const { page, writePath } = await setUp();
-  renderRoutes(
+  await renderRoutes(
     { _layout: () => <Stack />, index: () => <AppText>home screen</AppText>, page },
     '/',
   );

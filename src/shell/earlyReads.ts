@@ -1,9 +1,9 @@
+import { queryClient } from '@/service/queryClient';
 import { sessionStore } from '@/service/sessionStore';
-import { startMatchesTabReads } from '@/tournaments/list/prefetchMatchesTab';
+import { prefetchMatchesTab } from '@/tournaments/list/prefetchMatchesTab';
 
-/**
- * The stored session's restore and the Matches tab's reads, begun as the bundle runs and before
- * the router loads the screens; the root hands the answers to the cache after its first draw.
- */
+/** The stored session's restore, begun as the bundle runs; the account context takes it. */
 export const restoringSession = sessionStore.hydrate().catch(() => null);
-export const earlyMatchesTabReads = startMatchesTabReads(restoringSession);
+
+// The Matches tab's reads leave before the router loads the screens, straight into the cache.
+prefetchMatchesTab(queryClient, restoringSession);

@@ -14,8 +14,8 @@ import {
   type Fields,
   type Identifier,
 } from '@/service/decode';
-import { pathSegment, query } from '@/service/query';
-import { toAmount } from '@/wallet/money';
+import { toAmount } from '@/service/money';
+import { pathSegment, queryString } from '@/service/queryString';
 
 import type {
   JoinResult,
@@ -134,7 +134,7 @@ export const tournamentApi = {
 
   getMatches: async (options: MatchListOptions = {}): Promise<MatchPage> => {
     const { state, matchTypeId, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
-    const search = query({
+    const search = queryString({
       state,
       match_type_id: matchTypeId,
       page,
@@ -169,7 +169,7 @@ export const tournamentApi = {
 
   getMyMatches: async (options: MyMatchesOptions = {}): Promise<MyMatchesPage> => {
     const { state, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
-    const search = query({ state, page, page_size: pageSize });
+    const search = queryString({ state, page, page_size: pageSize });
     const data = await get(`/tournament/user/my-matches${search}`, 'user');
     return {
       items: readList(data.joined_matches, readJoinedMatch, (joined) => String(joined.match.id)),

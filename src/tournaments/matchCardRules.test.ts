@@ -1,3 +1,4 @@
+import { matchRecord } from '../../test/matchRecord';
 import { colors } from '@/ui/theme';
 
 import { matchCardView } from './matchCardRules';
@@ -7,24 +8,19 @@ import type { Match } from './types';
 const NOW = Date.parse('2025-06-01T12:00:00.000Z');
 const SQUADS: MatchTypeInfo = { name: 'Battle Royale', imageUrl: 'https://cdn.test/br.png' };
 
-function match(overrides: Partial<Match> = {}): Match {
-  return {
+const match = (fields: Partial<Match> = {}) =>
+  matchRecord({
     id: 7,
-    match_type_id: 1,
     title: 'Squad Showdown',
-    state: 'scheduled',
-    status: 'active',
     scheduled_at: '2025-06-01T14:05:00.000Z',
     entry_fee: '40.00',
     per_kill: 5,
     winning_amounts: { values: { '1': 500, '2': 300, '3': 200 } },
     team_size: 4,
-    total_slots: 48,
     filled_slots: 22,
     available_slots: 26,
-    ...overrides,
-  };
-}
+    ...fields,
+  });
 
 it('sums a scheduled squad match up in one caption and one spoken label', () => {
   const view = matchCardView(match(), SQUADS, NOW);

@@ -1,3 +1,5 @@
+import { matchRecord } from '../../test/matchRecord';
+
 import {
   STATE_CFG,
   capacityLabel,
@@ -12,22 +14,8 @@ import {
 } from './matchRules';
 import type { Match } from './types';
 
-function match(overrides: Partial<Match> = {}): Match {
-  return {
-    id: 'm1',
-    match_type_id: 't1',
-    title: 'Evening Clash',
-    state: 'scheduled',
-    status: 'active',
-    scheduled_at: '2025-06-01T14:30:00.000Z',
-    entry_fee: 20,
-    per_kill: 0,
-    total_slots: 48,
-    filled_slots: 10,
-    available_slots: 38,
-    ...overrides,
-  };
-}
+const match = (fields: Partial<Match> = {}) =>
+  matchRecord({ scheduled_at: '2025-06-01T14:30:00.000Z', ...fields });
 
 const prizes = (values: Record<string, number | string | null>) => ({
   winning_amounts: { values },

@@ -1,8 +1,8 @@
 import { ApiError } from '@/service/ApiError';
 import { formatDayTime } from '@/service/dayTime';
 import type { Identifier } from '@/service/decode';
+import { formatINR, toAmount } from '@/service/money';
 import { colors, type SolidColor } from '@/ui/theme';
-import { formatINR, toAmount } from '@/wallet/money';
 
 import { isTeamMatch, teamModeLabel, teamSizeOf, teamSlots } from './teams';
 import type { JoinResult, Match, MatchState, MatchType } from './types';

@@ -18,10 +18,10 @@ const MATCH_POLL_MS = 30000;
 const MATCH_LIST_PAGE_SIZE = 60;
 const MY_MATCHES_PAGE_SIZE = 50;
 
-export const readMatchTypes = () => tournamentApi.getMatchTypes();
+const readMatchTypes = () => tournamentApi.getMatchTypes();
 
-/** One page of the Matches tab's list, as its query and start-up read it. */
-export const readMatchList = (state: MatchState, matchTypeId: Identifier = '') =>
+/** One page of the Matches tab's list. */
+const readMatchList = (state: MatchState, matchTypeId: Identifier = '') =>
   tournamentApi.getMatches({
     state,
     matchTypeId: matchTypeId === '' ? undefined : matchTypeId,

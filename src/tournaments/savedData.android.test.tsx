@@ -57,7 +57,7 @@ it('opens My Matches and the match page from the saved cache, room included, unt
   await sandbox.fail({ count: 1000, drop: true });
 
   const queryClient = testQueryClient();
-  renderRoutes(
+  await renderRoutes(
     { 'my-matches': MyMatchesScreen, 'tournaments/[id]': MatchDetailsScreen },
     '/my-matches',
     { queryClient },

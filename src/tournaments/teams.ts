@@ -1,6 +1,6 @@
 import type { Identifier } from '@/service/decode';
 import { firstParam } from '@/service/linkParams';
-import { uriComponent } from '@/service/query';
+import { uriComponent } from '@/service/queryString';
 
 import type { Match } from './types';
 

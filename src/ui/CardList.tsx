@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { shownQuery } from '@/service/shownQuery';
 import { usePlayerRefresh } from '@/service/usePlayerRefresh';
 
+import { DataNotice } from './DataNotice';
 import { ErrorState } from './ErrorState';
 import { PullToRefresh } from './PullToRefresh';
-import { ReloadNotice } from './ReloadNotice';
 import { SkeletonBlock } from './SkeletonBlock';
-import { StaleDataNotice } from './StaleDataNotice';
 import { spacing } from './theme';
 
 /** What the list needs of its query: a failure, the items and a reload. */
@@ -52,7 +51,8 @@ export function CardList<Item>({
   notice = null,
   firstScreenCards = 3,
 }: CardListProps<Item>) {
-  const { refreshing, refresh } = usePlayerRefresh(query.refetch);
+  const reload = usePlayerRefresh(query.refetch);
+  const { refreshing, refresh } = reload;
   const shown = shownQuery(query);
   if (shown.kind === 'loading') {
     return (
@@ -67,16 +67,12 @@ export function CardList<Item>({
   }
   return (
     <View style={styles.frame}>
-      {notice !== null && (
-        <View style={styles.notice}>
-          <StaleDataNotice message={notice} />
-        </View>
-      )}
-      {shown.reloadFailed && (
-        <View style={styles.notice}>
-          <ReloadNotice onRetry={refresh} retrying={refreshing} />
-        </View>
-      )}
+      <DataNotice
+        saved={notice}
+        reloadFailed={shown.reloadFailed}
+        retry={reload}
+        style={styles.notice}
+      />
       <FlatList
         data={shown.data.items}
         keyExtractor={keyExtractor}

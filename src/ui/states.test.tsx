@@ -9,7 +9,7 @@ import { CardList } from './CardList';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { LoadingState } from './LoadingState';
-import { RELOAD_FAILED_TEXT } from './ReloadNotice';
+import { RELOAD_FAILED_TEXT } from './DataNotice';
 
 const FALLBACK = 'Something went wrong. Please try again.';
 

@@ -14,7 +14,7 @@ import {
   type Fields,
   type Identifier,
 } from '@/service/decode';
-import { pathSegment, query } from '@/service/query';
+import { pathSegment, queryString } from '@/service/queryString';
 
 import {
   transactionKey,
@@ -121,7 +121,7 @@ export const walletApi = {
   async getTransactions(options: ListOptions & { type?: string } = {}): Promise<TransactionPage> {
     const { type, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
     const data = await read(
-      `${WALLET_PATH}/transactions${query({ type, page, page_size: pageSize })}`,
+      `${WALLET_PATH}/transactions${queryString({ type, page, page_size: pageSize })}`,
     );
     return {
       items: readList(data.transactions, readTransaction, transactionKey),
@@ -147,7 +147,7 @@ export const walletApi = {
   async getWithdrawals(options: ListOptions & { status?: string } = {}): Promise<WithdrawalPage> {
     const { status, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
     const data = await read(
-      `${WALLET_PATH}/withdrawals${query({ status, page, page_size: pageSize })}`,
+      `${WALLET_PATH}/withdrawals${queryString({ status, page, page_size: pageSize })}`,
     );
     return {
       items: readList(data.withdrawals, readWithdrawal, (withdrawal) => String(withdrawal.id)),

@@ -9,11 +9,11 @@ import { eventually, passTime, fakeTheClock } from '../../test/fakeClock';
 import { ApiError } from '@/service/ApiError';
 import { OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
+import { toAmount } from '@/service/money';
 import { sessionStore } from '@/service/sessionStore';
 
 import { walletApi } from './api';
 import { walletKeys } from './keys';
-import { toAmount } from './money';
 import {
   useCancelWithdrawal,
   useCreateWithdrawal,

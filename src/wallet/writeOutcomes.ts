@@ -1,5 +1,5 @@
-import { toAmount } from './money';
 import type { Identifier } from '@/service/decode';
+import { toAmount } from '@/service/money';
 
 import type { TransactionPage, Withdrawal, WithdrawalRequest } from './types';
 

@@ -22,7 +22,7 @@ const routes = {
 };
 
 async function openRegistration() {
-  renderRoutes(routes, '/');
+  await renderRoutes(routes, '/');
   await screen.findByText('start page');
   act(() => router.push('/auth/register'));
   await screen.findByText('Create account');

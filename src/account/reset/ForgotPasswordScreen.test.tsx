@@ -22,7 +22,7 @@ const routes = {
 };
 
 async function openReset() {
-  renderRoutes(routes, '/');
+  await renderRoutes(routes, '/');
   await screen.findByText('start page');
   act(() => router.push('/auth/forgot-password'));
   await screen.findByText('Forgot password');

@@ -40,7 +40,7 @@ beforeEach(resetApp);
 
 it('opened over a running app steps back at once and leaves the handoff to the waiting sign-in', async () => {
   const { route } = await approvedHandoff();
-  renderRoutes(routes, '/');
+  await renderRoutes(routes, '/');
   await screen.findByText('start page');
   act(() => router.push(route));
 
@@ -53,7 +53,7 @@ it('opened over a running app steps back at once and leaves the handoff to the w
 it('starting the app, signs in with the matching pending sign-in and shows the start', async () => {
   await sandbox.latency(300, '/api/auth/app-handoff/exchange');
   const { route } = await approvedHandoff();
-  renderRoutes(routes, route);
+  await renderRoutes(routes, route);
 
   expect(await screen.findByLabelText('Signing you in')).toBeOnTheScreen();
   expect(await screen.findByText('start page')).toBeOnTheScreen();
@@ -82,7 +82,7 @@ it.each([
   { link: 'without a code', route: async () => '/auth-return?h=hof_any&code=' },
   { link: 'without a handoff id', route: async () => '/auth-return?code=123' },
 ])('starting the app $link goes quietly to the start, signed out', async ({ route }) => {
-  renderRoutes(routes, await route());
+  await renderRoutes(routes, await route());
 
   // The path reads "/" before the router has settled; the page is what shows it arrived.
   expect(await screen.findByText('start page')).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('a failed exchange on start-up', () => {
   async function startWithFailedExchange(fault?: FaultRule) {
     const { route } = await approvedHandoff(fault ? {} : { secret: 'hs_not-the-secret' });
     if (fault) await sandbox.fail(fault);
-    renderRoutes(routes, route);
+    await renderRoutes(routes, route);
     expect(await screen.findByRole('header', { name: FAILED })).toBeOnTheScreen();
   }
 

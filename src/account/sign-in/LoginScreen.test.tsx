@@ -29,7 +29,7 @@ const routes = {
 
 /** Opens the sign-in screen on top of the wallet page, as a screen that needs an account does. */
 async function openSignIn({ over = true } = {}) {
-  renderRoutes(routes, over ? '/wallet' : '/auth/login');
+  await renderRoutes(routes, over ? '/wallet' : '/auth/login');
   if (over) {
     await screen.findByText('wallet page');
     act(() => router.push('/auth/login'));

@@ -88,7 +88,7 @@ describe('a match that does not open', () => {
     },
   ])('$case says "$title"', async ({ id, account, title, subtitle, signIn }) => {
     if (account) await signInAs(account);
-    openPage(`/tournaments/${id}`);
+    await openPage(`/tournaments/${id}`);
 
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
@@ -98,7 +98,7 @@ describe('a match that does not open', () => {
   });
 
   it('"Sign in" opens the sign-in screen', async () => {
-    openPage('/tournaments/9');
+    await openPage('/tournaments/9');
     fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));
     expect(await screen.findByText('sign-in form')).toBeOnTheScreen();
   });
@@ -106,7 +106,7 @@ describe('a match that does not open', () => {
   it('a failing service shows its error, and "Retry" loads the match', async () => {
     // The first try and both retries.
     await sandbox.fail({ count: 3, status: 500, path: '/tournament/match/1' });
-    openPage('/tournaments/1');
+    await openPage('/tournaments/1');
 
     expect(await screen.findByText('Injected failure', {}, { timeout: 6000 })).toBeOnTheScreen();
     expect(headerTitle()).toBe('Match');
@@ -127,7 +127,7 @@ it('shows the match with its prize table under the type name', async () => {
     per_kill: 5,
     winning_amounts: { values: { '10': 50, '2': '300.00', '1': 500 } },
   });
-  openPage(`/tournaments/${match.id}`);
+  await openPage(`/tournaments/${match.id}`);
 
   expect(await screen.findByRole('header', { name: 'Duo Dash' })).toBeOnTheScreen();
   await waitFor(() => expect(headerTitle()).toBe('Headshot Arena'));
@@ -143,7 +143,7 @@ it('shows the match with its prize table under the type name', async () => {
 });
 
 it("ends its scrolled area above Android's navigation bar", async () => {
-  openPage('/tournaments/1', { insets: ANDROID_SYSTEM_BARS });
+  await openPage('/tournaments/1', { insets: ANDROID_SYSTEM_BARS });
   await screen.findByText(/^Rank #1$/);
   const area = styleAround(screen.UNSAFE_getByType(ScrollView), 'paddingBottom');
   expect(area.paddingBottom).toBeGreaterThanOrEqual(ANDROID_SYSTEM_BARS.bottom);
@@ -154,7 +154,7 @@ describe('a joined player', () => {
     await signInAs();
     const match = await matchControl.create({ title: 'Room Rush', total_slots: 12 });
     await tournamentApi.joinMatch(match.id);
-    openPage(`/tournaments/${match.id}`);
+    await openPage(`/tournaments/${match.id}`);
 
     expect(await screen.findByText(ROOM_WAITING_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('Your slot: #1')).toBeOnTheScreen();
@@ -178,7 +178,7 @@ describe('a joined player', () => {
 
   it("sits through a poll that brings nothing new without the page's parts or the stack drawing again", async () => {
     await signInAs();
-    const { queryClient } = openPage('/tournaments/9');
+    const { queryClient } = await openPage('/tournaments/9');
     expect(await screen.findByText('4815162342')).toBeOnTheScreen();
     const header = screenHeader();
     const tableDraws = jest.mocked(PrizeTable).mock.calls.length;
@@ -200,7 +200,7 @@ describe('a joined player', () => {
 
   it('of a cancelled team match sees the team code but no room', async () => {
     await signInAs();
-    openPage('/tournaments/13');
+    await openPage('/tournaments/13');
 
     expect(await screen.findByText('CANCELLED')).toBeOnTheScreen();
     expect(screen.getByText('ARJSQD')).toBeOnTheScreen();
@@ -212,7 +212,7 @@ describe('a joined player', () => {
 describe('an invite link', () => {
   it('opens the join dialog with the code filled in', async () => {
     await signInAs(MEERA);
-    openPage('/tournaments/2?team=k7q2xm');
+    await openPage('/tournaments/2?team=k7q2xm');
 
     const dialog = await screen.findByRole('header', { name: 'Confirm Join' });
     expect(dialog).toBeOnTheScreen();
@@ -222,7 +222,7 @@ describe('an invite link', () => {
 
   it('with an invalid code opens only the page', async () => {
     await signInAs(MEERA);
-    openPage('/tournaments/2?team=K7-Q2XM');
+    await openPage('/tournaments/2?team=K7-Q2XM');
 
     expect(await screen.findByRole('button', { name: 'Join Match · ₹40' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Confirm Join' })).toBeNull();
@@ -247,7 +247,7 @@ describe('a live match page that shows the room', () => {
     ['one 404', () => sandbox.fail({ count: 1, status: 404, path: MATCH_9 })],
   ])('keeps it after %s', async (_case, fault) => {
     await signInAs();
-    openPage('/tournaments/9');
+    await openPage('/tournaments/9');
     expect(await screen.findByText('4815162342')).toBeOnTheScreen();
 
     await fault();
@@ -260,7 +260,7 @@ describe('a live match page that shows the room', () => {
 
   it('gives way once an immediate reload confirms the match is gone', async () => {
     await signInAs();
-    openPage('/tournaments/9');
+    await openPage('/tournaments/9');
     expect(await screen.findByText('4815162342')).toBeOnTheScreen();
     await sandbox.fail({ count: 2, status: 404, path: MATCH_9 });
     await sandbox.clearRequests();
@@ -275,7 +275,7 @@ describe('a live match page that shows the room', () => {
   it('shows a refusal on the first load at once', async () => {
     await signInAs();
     await sandbox.fail({ count: 1, status: 403, path: MATCH_9, json: joinRequired });
-    openPage('/tournaments/9');
+    await openPage('/tournaments/9');
 
     expect(await screen.findByText('Participants only')).toBeOnTheScreen();
     expect(await sandbox.requests({ path: MATCH_9 })).toHaveLength(1);

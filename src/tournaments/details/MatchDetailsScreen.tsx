@@ -8,13 +8,12 @@ import {
   AppText,
   Button,
   Card,
+  DataNotice,
   EmptyState,
   ErrorState,
   LoadingState,
   Pill,
   PullToRefresh,
-  ReloadNotice,
-  StaleDataNotice,
   colors,
   spacing,
 } from '@/ui';
@@ -50,7 +49,8 @@ export function MatchDetailsScreen() {
   const notice = savedDataNotice(load.dataUpdatedAt);
   const view = matchDetailsView(load);
   const insets = useSafeAreaInsets();
-  const { refreshing, refresh } = usePlayerRefresh(load.refetch);
+  const reload = usePlayerRefresh(load.refetch);
+  const { refreshing, refresh } = reload;
 
   let body;
   let title = DEFAULT_TITLE;
@@ -76,17 +76,13 @@ export function MatchDetailsScreen() {
     title = page.headerTitle;
     body = (
       <>
-        {/* Above the scrolling page, so they show wherever the player has scrolled to. */}
-        {notice !== null && (
-          <View style={styles.notice}>
-            <StaleDataNotice message={notice} />
-          </View>
-        )}
-        {view.reloadFailed && (
-          <View style={styles.notice}>
-            <ReloadNotice onRetry={refresh} retrying={refreshing} />
-          </View>
-        )}
+        {/* Above the scrolling page, so it shows wherever the player has scrolled to. */}
+        <DataNotice
+          saved={notice}
+          reloadFailed={view.reloadFailed}
+          retry={reload}
+          style={styles.notice}
+        />
         <ScrollView
           contentContainerStyle={styles.scroll}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}

@@ -1,5 +1,5 @@
+import { formatINR, toAmount } from '@/service/money';
 import { colors, type ThemeColor } from '@/ui/theme';
-import { formatINR, toAmount } from '@/wallet/money';
 
 import { prizePool, prizeRows } from '../matchRules';
 import type { Match } from '../types';

@@ -1,21 +1,9 @@
+import { matchRecord } from '../../../test/matchRecord';
+
 import { joinButtonCase, opensForInvite, teamInvite } from './joinButton';
 import type { Match } from '../types';
 
-function match(overrides: Partial<Match> = {}): Match {
-  return {
-    id: 'm1',
-    match_type_id: 't1',
-    title: 'Evening Clash',
-    state: 'scheduled',
-    status: 'active',
-    entry_fee: 50,
-    per_kill: 0,
-    total_slots: 48,
-    filled_slots: 10,
-    available_slots: 38,
-    ...overrides,
-  };
-}
+const match = (fields: Partial<Match> = {}) => matchRecord({ entry_fee: 50, ...fields });
 
 describe('joinButtonCase', () => {
   it.each<[string, Partial<Match>, boolean, string | undefined, string, string]>([

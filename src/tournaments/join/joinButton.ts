@@ -1,4 +1,4 @@
-import { formatINR } from '@/wallet/money';
+import { formatINR } from '@/service/money';
 
 import { closedLabel, entryFee, isFree, isJoinable } from '../matchRules';
 import { isTeamMatch } from '../teams';

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { matchRecord } from '../../../test/matchRecord';
 import { renderWithApp, resetApp } from '../../../test/renderWithApp';
 import { colors } from '@/ui/theme';
 
@@ -11,23 +12,18 @@ import type { Match } from '../types';
 
 const BATTLE_ROYALE: MatchTypeInfo = { name: 'Battle Royale', imageUrl: '' };
 
-function match(overrides: Partial<Match> = {}): Match {
-  return {
+const match = (fields: Partial<Match> = {}) =>
+  matchRecord({
     id: 41,
-    match_type_id: 1,
     title: 'Solo Sprint #41',
-    state: 'scheduled',
-    status: 'active',
     scheduled_at: new Date(Date.now() + 2 * 3600000 + 30000).toISOString(),
     entry_fee: 25,
     per_kill: 5,
     winning_amounts: { values: { '1': 300, '2': 150 } },
-    total_slots: 48,
     filled_slots: 32,
     available_slots: 16,
-    ...overrides,
-  };
-}
+    ...fields,
+  });
 
 async function renderCard(overrides: Partial<Match> = {}, type = BATTLE_ROYALE) {
   renderWithApp(<MatchCard match={match(overrides)} type={type} onJoin={() => undefined} />);

@@ -3,6 +3,7 @@ import { testRouter } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
+import { listsDrawn } from '../../../test/listsDrawn';
 import { matchControl } from '../../../test/matchControl';
 import { renderRoutes, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
@@ -191,6 +192,7 @@ it('without match types shows only the state segments and the type fallback', as
 it('pulling the list reloads only the list, with the indicator while it runs', async () => {
   await renderScreen();
   await waitFor(() => expect(typeTabs()).toBeOnTheScreen());
+  await listsDrawn();
   await sandbox.clearRequests();
   await sandbox.latency(300, '/tournament/matches');
 
@@ -200,6 +202,7 @@ it('pulling the list reloads only the list, with the indicator while it runs', a
 
   await waitFor(() => expect(pull().props.refreshing).toBe(true));
   await waitFor(() => expect(pull().props.refreshing).toBe(false));
+  await listsDrawn();
   expect(await sandbox.requests({ path: '/tournament/matches' })).toHaveLength(1);
   expect(await sandbox.requests({ path: '/tournament/match-types' })).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { userKeyPart } from '@/account/authContext';
 import type { Session } from '@/service/session';
 
 import { MatchesScreen } from './MatchesScreen';
-import { prefetchMatchesTab, startMatchesTabReads } from './prefetchMatchesTab';
+import { prefetchMatchesTab } from './prefetchMatchesTab';
 import { matchKeys } from '../keys';
 
 beforeEach(resetApp);
@@ -31,11 +31,9 @@ it.each([
     const session = account && (await signInAs(account));
     const queryClient = testQueryClient();
     const { restored, finish } = pendingRestore();
-    // As at start-up: the reads leave before anything is drawn, the first draw empties the cache,
-    // then their answers go into it.
-    const early = startMatchesTabReads(restored);
+    // As at start-up: the reads leave before anything is drawn, and the first draw keeps them.
+    prefetchMatchesTab(queryClient, restored);
     const { rerender } = renderWithApp(<></>, { queryClient });
-    prefetchMatchesTab(queryClient, restored, early);
 
     // The types belong to nobody, so they do not wait for the session.
     await waitFor(async () => expect(await typeRequests()).toHaveLength(1));
@@ -58,9 +56,8 @@ it('a list whose early read has already failed shows the failure, without asking
   await sandbox.fail({ status: 429, count: 100, path: '/tournament/matches' });
   const queryClient = testQueryClient();
   const restored = Promise.resolve(null);
-  const early = startMatchesTabReads(restored);
+  prefetchMatchesTab(queryClient, restored);
   const { rerender } = renderWithApp(<></>, { queryClient });
-  prefetchMatchesTab(queryClient, restored, early);
   const listKey = matchKeys.list(userKeyPart(null), 'scheduled', '');
   await waitFor(() => expect(queryClient.getQueryState(listKey)?.status).toBe('error'));
 

@@ -1,5 +1,5 @@
+import { formatMoney, toAmount } from '@/service/money';
 import { colors, tint, type ThemeColor, type Tint } from '@/ui/theme';
-import { formatMoney, toAmount } from '@/wallet/money';
 
 import { matchDisplayName, matchStateEntry } from '../matchCardRules';
 import { formatSchedule, relativeStart, type MatchTypeInfo, type StateConfig } from '../matchRules';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Box, colors } from '@/ui';
+import { Box, colors, hiddenFromReaders } from '@/ui';
 
 import { BannerPicture } from './BannerPicture';
 
@@ -18,12 +18,7 @@ export function MatchBanner({ uri, height = 120 }: MatchBannerProps) {
   const showPicture = uri !== '' && uri !== failedUri;
 
   return (
-    <View
-      style={[styles.banner, { height }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <View style={[styles.banner, { height }]} {...hiddenFromReaders}>
       {showPicture ? (
         <BannerPicture uri={uri} onError={() => setFailedUri(uri)} />
       ) : (

@@ -1,25 +1,21 @@
+import { matchRecord } from '../../../test/matchRecord';
 import type { Match } from '../types';
 import { REMINDER_LEAD_MS, planReminders, reminderFor, reminderId } from './reminderRules';
 
 const NOW = Date.parse('2026-12-25T10:00:00.000Z');
 const typeOf = () => ({ name: 'Battle Royale', imageUrl: '' });
 
-function match(fields: Partial<Match> = {}): Match {
-  return {
+const match = (fields: Partial<Match> = {}) =>
+  matchRecord({
     id: 7,
     match_type_id: 1,
     title: 'Night Raid',
-    state: 'scheduled',
-    status: 'active',
     scheduled_at: '2026-12-25T11:00:00.000Z',
-    entry_fee: 20,
     per_kill: 5,
-    total_slots: 48,
     filled_slots: 1,
     available_slots: 47,
     ...fields,
-  };
-}
+  });
 
 describe('reminderFor', () => {
   it.each([

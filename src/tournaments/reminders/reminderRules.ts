@@ -1,4 +1,4 @@
-import { uriComponent } from '@/service/query';
+import { uriComponent } from '@/service/queryString';
 
 import { matchDisplayName } from '../matchCardRules';
 import type { MatchTypeInfo } from '../matchRules';

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { matchControl } from '../../../test/matchControl';
 import { pushDevice, scheduledNotifications } from '../../../test/nativeNotifications';
-import { renderHookWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderHookWithApp, resetApp, settleQueries, signInAs } from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { CHANNELS } from '@/notifications/channels';
 import { sessionStore } from '@/service/sessionStore';
@@ -30,6 +30,8 @@ async function joinOnPage(matchId: Identifier) {
   await waitFor(() => expect(page.result.current.match.data).toBeDefined());
   act(() => page.result.current.join.send());
   await waitFor(() => expect(page.result.current.match.data?.is_joined).toBe(true));
+  // The join settles: what it changed is reloaded and drawn before the test goes on.
+  await settleQueries(page.queryClient);
   return page;
 }
 
@@ -54,7 +56,7 @@ describe('a joined match', () => {
     });
     await sandbox.clearRequests();
 
-    await joinOnPage(match.id);
+    const page = await joinOnPage(match.id);
 
     await waitFor(() => expect(scheduledIds()).toEqual([reminderId(match.id)]));
     expect(scheduledNotifications.get(reminderId(match.id))).toEqual({
@@ -71,6 +73,7 @@ describe('a joined match', () => {
       },
     });
     // Planned from what the page already loads: My Matches is never asked for it.
+    await settleQueries(page.queryClient);
     expect(await sandbox.requests({ path: '/tournament/user/my-matches' })).toEqual([]);
   });
 
@@ -80,6 +83,7 @@ describe('a joined match', () => {
     await waitFor(() => expect(scheduledIds()).toHaveLength(1));
 
     const later = startsIn(3 * HOUR_MS);
+    await settleQueries(page.queryClient);
     await matchControl.reschedule(match.id, later);
     await act(() => page.result.current.match.refetch());
     await waitFor(() =>
@@ -88,9 +92,12 @@ describe('a joined match', () => {
       ),
     );
 
+    await settleQueries(page.queryClient);
     await matchControl.cancel(match.id);
     await act(() => page.result.current.match.refetch());
     await expectNoReminders();
+    // The reminders follow the cache at once; the page draws the cancelled match after them.
+    await waitFor(() => expect(page.result.current.match.data?.state).toBe('cancelled'));
   });
 
   it.each([

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Amount } from '@/service/decode';
+import { formatMoney, toAmount } from '@/service/money';
 import { AppText, Button, Card, colors, spacing, type ThemeColor } from '@/ui';
 
-import { formatMoney, toAmount } from '../money';
 import type { WalletBalance } from '../types';
 
 interface BucketProps {

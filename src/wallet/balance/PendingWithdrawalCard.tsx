@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { formatMoney, toAmount } from '@/service/money';
 import { AppText, Button, Card, colors, spacing } from '@/ui';
 
 import { CancelDialog } from './CancelDialog';
-import { formatMoney, toAmount } from '../money';
 import { cancelRequestHint, withdrawalStatusSentence } from './pendingWithdrawalRules';
 import type { Withdrawal } from '../types';
 import type { WalletNotice } from './walletScreenRules';

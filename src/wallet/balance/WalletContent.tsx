@@ -6,11 +6,11 @@ import { shownQuery } from '@/service/shownQuery';
 import { usePlayerRefresh } from '@/service/usePlayerRefresh';
 import {
   AppText,
+  DataNotice,
   EmptyState,
   ErrorState,
   LoadingState,
   PullToRefresh,
-  ReloadNotice,
   colors,
   spacing,
 } from '@/ui';
@@ -109,11 +109,7 @@ export function WalletContent() {
   return (
     <View style={styles.screen}>
       {/* Above the scrolling list, so it shows wherever the player has scrolled to. */}
-      {reloadFailed && (
-        <View style={styles.notice}>
-          <ReloadNotice onRetry={retry.refresh} retrying={retry.refreshing} />
-        </View>
-      )}
+      <DataNotice reloadFailed={reloadFailed} retry={retry} style={styles.notice} />
       <FlatList
         data={rows.kind === 'shown' ? rows.data.items : NO_ROWS}
         keyExtractor={transactionKey}

@@ -18,8 +18,8 @@ const WALLET_PATH = '/tournament/user/wallet';
 const KABIR = { email: 'kabir@sandbox.kestrokx.test', uid: '534567890', password: 'arena-kabir-1' };
 const PAID_ORDER = 'KXW5EED0000000000000001';
 
-function openWallet(url = '/wallet') {
-  renderRoutes(
+async function openWallet(url = '/wallet') {
+  await renderRoutes(
     {
       _layout: () => <Stack />,
       wallet: WalletScreen,
@@ -32,7 +32,7 @@ function openWallet(url = '/wallet') {
 
 /** Opens the tab signed in and waits until the balance and the list have loaded. */
 async function openLoadedWallet(url?: string) {
-  openWallet(url);
+  await openWallet(url);
   await waitFor(() => {
     expect(screen.getByText('Transactions')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading…')).toBeNull();
@@ -55,12 +55,8 @@ beforeEach(resetApp);
 afterEach(() => jest.useRealTimers());
 
 describe('the wallet tab', () => {
-  // Declared here so it runs before the renderer's own clean-up: the list draws its rows in
-  // batches on timers, and those land while the screen is still shown.
-  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
-
   it('signed out, asks the player to sign in', async () => {
-    openWallet();
+    await openWallet();
     expect(
       await screen.findByText('Sign in to add money, see winnings and withdraw.'),
     ).toBeOnTheScreen();
@@ -100,7 +96,7 @@ describe('the wallet tab', () => {
       await signInAs();
       // Every wallet read fails once: the balance, the open withdrawal and the transactions.
       await sandbox.fail({ count: 3, status: 403, path: WALLET_PATH });
-      openWallet();
+      await openWallet();
 
       expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
       expect(screen.queryByText('Net Balance')).toBeNull();
@@ -134,7 +130,7 @@ describe('the wallet tab', () => {
     it('a failed first load shows the error in the list, and "Retry" reloads only the list', async () => {
       await signInAs();
       await sandbox.fail({ count: 1, status: 403, path: `${WALLET_PATH}/transactions` });
-      openWallet();
+      await openWallet();
 
       expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
       expect(screen.getByLabelText('Net balance ₹5,000')).toBeOnTheScreen();

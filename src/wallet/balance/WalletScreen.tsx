@@ -1,5 +1,5 @@
 import { useAuth } from '@/account/authContext';
-import { SignInPrompt } from '@/ui/app/SignInPrompt';
+import { SignInPrompt } from '@/account/SignInPrompt';
 
 import { WalletContent } from './WalletContent';
 

@@ -1,6 +1,6 @@
 import { ApiError } from '@/service/ApiError';
+import { formatMoney, toAmount } from '@/service/money';
 
-import { formatMoney, toAmount } from '../money';
 import type { Withdrawal } from '../types';
 import { canCancelWithdrawal } from '../withdrawalRules';
 

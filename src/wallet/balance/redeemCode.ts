@@ -1,4 +1,4 @@
-import { uriComponent } from '@/service/query';
+import { uriComponent } from '@/service/queryString';
 
 /** Google Play's page that redeems a gift code. */
 export function googlePlayRedeemUrl(code: string): string {

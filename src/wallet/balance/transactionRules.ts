@@ -1,7 +1,7 @@
 import { formatDayTime } from '@/service/dayTime';
+import { formatMoney, toAmount } from '@/service/money';
 import type { ColorRole } from '@/ui';
 
-import { formatMoney, toAmount } from '../money';
 import { withdrawalMethodLabel } from '../withdrawalRules';
 import type { Transaction } from '../types';
 

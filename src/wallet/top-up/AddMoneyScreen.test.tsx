@@ -27,7 +27,7 @@ const MOBILE = '9876543210';
 
 /** Opens the add-money screen over the wallet tab, as the tab's "Add" does. */
 async function openAddMoney() {
-  renderRoutes(
+  await renderRoutes(
     {
       _layout: () => <Stack />,
       wallet: () => <AppText>wallet tab</AppText>,

@@ -1,6 +1,6 @@
 import { useAuth } from '@/account/authContext';
 import { FormScreen } from '@/ui';
-import { SignInPrompt } from '@/ui/app/SignInPrompt';
+import { SignInPrompt } from '@/account/SignInPrompt';
 
 import { AddMoneyForm } from './AddMoneyForm';
 

@@ -1,7 +1,7 @@
+import { formatINR } from '@/service/money';
 import { ChoiceGroup } from '@/ui';
 
 import { TOP_UP_AMOUNTS, isChosenAmount } from './addMoneyRules';
-import { formatINR } from '../money';
 
 const AMOUNT_CHOICES = TOP_UP_AMOUNTS.map((value) => ({ value, label: formatINR(value) }));
 

@@ -13,8 +13,8 @@ function WalletStandIn() {
   return <AppText>{`wallet tab ${topup ?? 'without order'}`}</AppText>;
 }
 
-function open(url: string) {
-  renderRoutes(
+async function open(url: string) {
+  await renderRoutes(
     {
       _layout: () => <Stack />,
       wallet: WalletStandIn,
@@ -28,7 +28,7 @@ function open(url: string) {
 beforeEach(resetApp);
 
 it('over a running app, steps back to the add-money screen that opened the payment', async () => {
-  open('/wallet/add-money');
+  await open('/wallet/add-money');
   await screen.findByText('add money');
   act(() => router.push(`/payment-return?topup=${ORDER_ID}`));
 
@@ -41,7 +41,7 @@ it.each([
   { link: `/payment-return?topup=${ORDER_ID}`, shown: `wallet tab ${ORDER_ID}` },
   { link: '/payment-return', shown: 'wallet tab without order' },
 ])('starting the app with $link opens the wallet tab', async ({ link, shown }) => {
-  open(link);
+  await open(link);
 
   expect(await screen.findByText(shown)).toBeOnTheScreen();
   expect(screen).toHavePathname('/wallet');

@@ -1,6 +1,6 @@
 import { failureMessage } from '@/service/ApiError';
+import { formatINR } from '@/service/money';
 
-import { formatINR } from '../money';
 import { isValidMobile } from '../upiDestination';
 
 /** The amount chips of the add-money screen, in rupees. */

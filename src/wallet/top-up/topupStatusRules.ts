@@ -1,6 +1,6 @@
+import { formatMoney, toAmount } from '@/service/money';
 import type { ColorRole } from '@/ui';
 
-import { formatMoney, toAmount } from '../money';
 import type { Topup } from '../types';
 
 export const TOPUP_NOT_FOUND = 'This payment could not be found on your account.';

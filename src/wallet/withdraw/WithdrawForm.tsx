@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
+import { formatMoney } from '@/service/money';
 import {
   AppText,
   Button,
@@ -16,7 +17,6 @@ import {
   useForm,
 } from '@/ui';
 
-import { formatMoney } from '../money';
 import type { WithdrawalMethodKey, WithdrawalRequest } from '../types';
 import { WITHDRAWAL_METHODS, WITHDRAWAL_METHOD_ORDER } from '../withdrawalRules';
 import {

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 
 import { useAuth } from '@/account/authContext';
 import { ErrorState, LoadingState } from '@/ui';
-import { SignInPrompt } from '@/ui/app/SignInPrompt';
+import { SignInPrompt } from '@/account/SignInPrompt';
+import { toAmount } from '@/service/money';
 
-import { toAmount } from '../money';
 import { useCreateWithdrawal, usePendingWithdrawal, useWallet } from '../queries';
 import type { WithdrawalRequest } from '../types';
 import { WithdrawForm } from './WithdrawForm';

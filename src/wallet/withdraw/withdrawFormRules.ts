@@ -1,7 +1,7 @@
 import { failureMessage } from '@/service/ApiError';
+import { formatMoney } from '@/service/money';
 import type { ChoiceOption } from '@/ui';
 
-import { formatMoney } from '../money';
 import type { Withdrawal, WithdrawalMethodKey, WithdrawalRequest } from '../types';
 import { isValidUpiDestination } from '../upiDestination';
 import { canCancelWithdrawal, type WithdrawalMethod } from '../withdrawalRules';

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
 import { anyText } from '../../test/arbitraries';
-import { query, type QueryValue } from './query';
+import { queryString, type QueryValue } from './queryString';
 
-describe('query', () => {
+describe('queryString', () => {
   it.each([
     [
       'drops absent, null, empty and false values',
@@ -27,7 +27,7 @@ describe('query', () => {
       '?sort_by=scheduled_at',
     ],
   ])('%s', (_case, params, expected) => {
-    expect(query(params)).toBe(expected);
+    expect(queryString(params)).toBe(expected);
   });
 });
 
@@ -45,7 +45,7 @@ describe('properties', () => {
   it('never throws, and gives "" exactly when no parameter is kept', () => {
     fc.assert(
       fc.property(params(value), (pairs) => {
-        const text = query(Object.fromEntries(pairs));
+        const text = queryString(Object.fromEntries(pairs));
         expect(text === '').toBe(kept(pairs).length === 0);
         if (text) expect(text).toMatch(/^\?[A-Za-z0-9\-_.!~*'()%]+=[A-Za-z0-9\-_.!~*'()%]*(&|$)/);
       }),
@@ -56,7 +56,7 @@ describe('properties', () => {
     const wellFormed = fc.oneof(fc.string({ unit: 'grapheme' }), fc.double(), fc.boolean());
     fc.assert(
       fc.property(params(wellFormed), (pairs) => {
-        const text = query(Object.fromEntries(pairs));
+        const text = queryString(Object.fromEntries(pairs));
         const parsed = text
           .slice(1)
           .split('&')

@@ -14,8 +14,7 @@ import {
   spacing,
   TOUCH_TARGET,
 } from '@/ui';
-
-import { WalletChip } from './WalletChip';
+import { WalletChip } from '@/wallet/balance/WalletChip';
 
 const BAR_HEIGHT = 56;
 const SUPPORT_HEIGHT = 34;

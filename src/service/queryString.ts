@@ -27,7 +27,7 @@ export function pathSegment(id: Identifier): string {
  * Builds "?k=v&…" from the parameters in the order given. Absent, null, empty and false values
  * are left out; 0 and true stay.
  */
-export function query(params: Readonly<Record<string, QueryValue>>): string {
+export function queryString(params: Readonly<Record<string, QueryValue>>): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null || value === '' || value === false) continue;

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { appProviders, renderWithApp, resetApp, signInAs } from '../../../test/renderWithApp';
+import {
+  appProviders,
+  renderWithApp,
+  resetApp,
+  signInAs,
+  testQueryClient,
+} from '../../../test/renderWithApp';
 import { sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
-import { createQueryClient } from '@/service/queryClient';
 import { AppText } from '@/ui';
 
-import { AppTopBar } from './AppTopBar';
 import { WalletChip } from './WalletChip';
 
 const chip = (amount: string) => screen.getByRole('button', { name: `Wallet balance ${amount}` });
@@ -20,7 +24,7 @@ describe('wallet chip', () => {
   it('signed out reads 0 at full strength and still leads to the wallet', async () => {
     renderRouter(
       { index: () => <WalletChip />, wallet: () => <AppText>wallet tab</AppText> },
-      { initialUrl: '/', wrapper: appProviders(createQueryClient()) },
+      { initialUrl: '/', wrapper: appProviders(testQueryClient()) },
     );
     await act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -45,23 +49,5 @@ describe('wallet chip', () => {
     // The coin carries its own "₹", which screen readers must not read a second time.
     expect(screen.queryByText('₹')).toBeNull();
     expect(screen.getByText('₹', { includeHiddenElements: true })).toBeOnTheScreen();
-  });
-});
-
-describe('top bar', () => {
-  it('shows the brand as one header and toggles the support sheet', async () => {
-    const { user } = renderWithApp(<AppTopBar />);
-
-    expect(screen.getByRole('header', { name: 'KESTROKX' })).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Support' })).toBeNull();
-
-    const support = screen.getByRole('button', { name: 'Support' });
-    expect(support).toHaveProp('accessibilityHint', 'Shows ways to contact support');
-    await user.press(support);
-    const sheet = screen.getByRole('header', { name: 'Support' });
-    expect(sheet).toBeOnTheScreen();
-
-    await user.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('link')).toBeNull());
   });
 });

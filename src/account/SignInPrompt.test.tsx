@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 
-import { memoryEntries } from '../../../test/memorySecureStore';
-import { appProviders } from '../../../test/renderWithApp';
-import { createQueryClient } from '@/service/queryClient';
+import { memoryEntries } from '../../test/memorySecureStore';
+import { appProviders, testQueryClient } from '../../test/renderWithApp';
 import type { ClearReason } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
@@ -19,7 +18,7 @@ async function renderPrompt() {
       'auth/login': () => <AppText>sign-in form</AppText>,
       'auth/register': () => <AppText>registration form</AppText>,
     },
-    { initialUrl: '/', wrapper: appProviders(createQueryClient()) },
+    { initialUrl: '/', wrapper: appProviders(testQueryClient()) },
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
 }

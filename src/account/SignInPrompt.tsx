@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/account/authContext';
-import { SESSION_EXPIRED_NOTICE } from '@/account/sign-in/signInMessages';
 import { AppText, Button, colors, spacing } from '@/ui';
+
+import { useAuth } from './authContext';
+import { SESSION_EXPIRED_NOTICE } from './sign-in/signInMessages';
 
 export interface SignInPromptProps {
   title: string;

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { formatMoney, toAmount } from '@/service/money';
 import {
   AppText,
   GoldCoin,
@@ -11,8 +12,8 @@ import {
   spacing,
   TOUCH_TARGET,
 } from '@/ui';
-import { formatMoney, toAmount } from '@/wallet/money';
-import { useWallet } from '@/wallet/queries';
+
+import { useWallet } from '../queries';
 
 const CHIP_HEIGHT = 34;
 const TOUCH_REACH = (TOUCH_TARGET - CHIP_HEIGHT) / 2;
