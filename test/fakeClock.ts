@@ -19,11 +19,15 @@ export async function eventually(
   what: string,
 ): Promise<void> {
   for (let attempt = 0; attempt < 250; attempt += 1) {
-    if (await check()) return;
+    let held = false;
+    // The check waits on the sandbox in real time, and what lands meanwhile draws inside act.
     await act(async () => {
+      held = await check();
+      if (held) return;
       await jest.advanceTimersByTimeAsync(1);
       await realPause();
     });
+    if (held) return;
   }
   throw new Error(`Timed out waiting for ${what}`);
 }

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { pressAndroidBack } from '../../test/androidBack';
 import { matchControl } from '../../test/matchControl';
 import { pushDevice } from '../../test/nativeNotifications';
-import { renderRoutes, resetApp, signInAs } from '../../test/renderWithApp';
+import { renderRoutes, resetApp, settleQueries, signInAs } from '../../test/renderWithApp';
 import { sandbox } from '../../test/sandbox';
 import { walletControl } from '../../test/walletControl';
 import { JoinPanel } from '@/tournaments/join/JoinPanel';
@@ -77,7 +77,7 @@ const heading = (name: string) => screen.queryByRole('header', { name });
 /** Opens the overlay on a screen pushed over a home screen, so Back has somewhere to go. */
 async function openOverlay({ setUp, opener, header }: Overlay) {
   const { page, writePath } = await setUp();
-  await renderRoutes(
+  const { queryClient } = await renderRoutes(
     { _layout: () => <Stack />, index: () => <AppText>home screen</AppText>, page },
     '/',
   );
@@ -85,7 +85,7 @@ async function openOverlay({ setUp, opener, header }: Overlay) {
   act(() => router.push('/page'));
   fireEvent.press(await screen.findByRole('button', { name: opener }));
   expect(heading(header)).toBeOnTheScreen();
-  return writePath;
+  return { writePath, queryClient };
 }
 
 beforeEach(resetApp);
@@ -106,7 +106,7 @@ it.each(OVERLAYS)("Android's Back closes $overlay first, then leaves the screen"
 it.each(OVERLAYS.filter((item) => item.write))(
   "Android's Back leaves $overlay open while its write is under way",
   async (item) => {
-    const writePath = await openOverlay(item);
+    const { writePath, queryClient } = await openOverlay(item);
     await act(() => sandbox.latency(600, writePath));
 
     fireEvent.press(screen.getByRole('button', { name: item.write }));
@@ -124,5 +124,7 @@ it.each(OVERLAYS.filter((item) => item.write))(
       await waitFor(() => expect(heading(item.settled!)).toBeNull());
     }
     expect(screen.queryByText('home screen')).toBeNull();
+    // The write's reloads go on behind its outcome.
+    await settleQueries(queryClient);
   },
 );
