@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { CONTENT_MAX_WIDTH } from '../src/ui/theme';
-import { listMatches, screenshot } from './browser';
+import { screenshot } from './browser';
 import { setUpAppHarness } from './harness';
+import { PLAYER_SCREENS, type Screen } from './mainScreens';
 import { ARJUN } from './session';
 
 const harness = setUpAppHarness();
@@ -14,14 +15,6 @@ const VIEWPORTS = [
   { width: 800, height: 1280 },
 ];
 
-interface Screen {
-  name: string;
-  path: () => Promise<string> | string;
-  signedIn: boolean;
-  /** What shows once the screen has drawn its content, and opens an overlay when it is one. */
-  drawn: (page: Page) => Promise<void>;
-}
-
 const SCREENS: Screen[] = [
   {
     name: 'matches',
@@ -29,39 +22,7 @@ const SCREENS: Screen[] = [
     signedIn: true,
     drawn: (page) => page.getByTestId('match-card').first().waitFor(),
   },
-  {
-    name: 'match-details',
-    path: async () => {
-      const match = (await listMatches('scheduled')).find((m) => m.title === 'Solo Sprint #41');
-      return `/tournaments/${match?.id ?? 0}`;
-    },
-    signedIn: true,
-    drawn: (page) => page.getByText('Rank #1').waitFor(),
-  },
-  {
-    name: 'my-matches',
-    path: () => '/my-matches',
-    signedIn: true,
-    drawn: (page) => page.getByRole('heading', { name: 'My Matches' }).waitFor(),
-  },
-  {
-    name: 'wallet',
-    path: () => '/wallet',
-    signedIn: true,
-    drawn: (page) => page.getByText('₹5,000').first().waitFor(),
-  },
-  {
-    name: 'add-money',
-    path: () => '/wallet/add-money',
-    signedIn: true,
-    drawn: (page) => page.getByText('Choose amount').waitFor(),
-  },
-  {
-    name: 'withdraw',
-    path: () => '/wallet/withdraw',
-    signedIn: true,
-    drawn: (page) => page.getByRole('button', { name: 'Request withdrawal' }).waitFor(),
-  },
+  ...PLAYER_SCREENS,
   {
     name: 'profile',
     path: () => '/profile',

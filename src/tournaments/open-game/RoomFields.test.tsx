@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { matchRecord } from '../../../test/matchRecord';
 import { gamePhone, resetGamePhone } from '../../../test/nativeGameLauncher';
 
 import { OPEN_GAME_LABEL, PASSWORD_OFFER_MS, PASSWORD_PROMPT_TEXT } from './openGameRules';
@@ -17,21 +18,14 @@ const FREE_FIRE_MAX = 'com.dts.freefiremax';
 const ROOM_ID = '7654321';
 const PASSWORD = 'kx42';
 
-const LIVE_MATCH: Match = {
-  id: 41,
-  match_type_id: 1,
+const LIVE_MATCH = matchRecord({
   title: 'Room Rush',
   state: 'live',
   status: 'live',
-  entry_fee: 20,
-  per_kill: 0,
-  total_slots: 12,
-  filled_slots: 1,
-  available_slots: 11,
   is_joined: true,
   room_id: ROOM_ID,
   room_password: PASSWORD,
-};
+});
 
 beforeEach(() => {
   // Promises and the hand-back to the event loop stay real, so native answers can land.

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getApplicationIconAsync } from 'expo-intent-launcher';
 
+import { matchRecord } from '../../../test/matchRecord';
+
 import { RoomPanel } from '../parts/RoomPanel';
-import type { Match } from '../types';
 
 // As if the launcher could answer in a browser, and found the game: the page must not ask.
 jest.mock('expo-intent-launcher', () => ({
@@ -10,21 +11,14 @@ jest.mock('expo-intent-launcher', () => ({
   openApplication: jest.fn(),
 }));
 
-const LIVE_MATCH: Match = {
-  id: 41,
-  match_type_id: 1,
+const LIVE_MATCH = matchRecord({
   title: 'Room Rush',
   state: 'live',
   status: 'live',
-  entry_fee: 20,
-  per_kill: 0,
-  total_slots: 12,
-  filled_slots: 1,
-  available_slots: 11,
   is_joined: true,
   room_id: '7654321',
   room_password: 'kx42',
-};
+});
 
 it('shows the browser the copy fields and no way into the game', async () => {
   render(<RoomPanel match={LIVE_MATCH} />);
