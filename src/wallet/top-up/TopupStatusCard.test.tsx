@@ -64,20 +64,21 @@ it('an order the account does not have shows that it was not found', async () =>
   expect(onDismiss).toHaveBeenCalledTimes(1);
 });
 
+/** Lets real HTTP and the cache's zero-delay notifications run while the fake clock stands. */
+async function settle() {
+  for (let turn = 0; turn < 20; turn += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
 it('gives up 15 minutes after the first sight of a pending order and fetches no more', async () => {
   const { order_id: orderId } = await walletApi.createTopup(100, '9876543210');
   const path = `/tournament/user/wallet/topup/${orderId}`;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   renderCard(orderId);
-  /** Lets real HTTP and the cache's zero-delay notifications run while the fake clock stands. */
-  const settle = async () => {
-    for (let turn = 0; turn < 20; turn += 1) {
-      await act(async () => {
-        jest.advanceTimersByTime(0);
-        await new Promise<void>((resolve) => setImmediate(resolve));
-      });
-    }
-  };
   await settle();
   await act(() => screen.findByText('Confirming your payment…'));
   expect(spinner()).not.toBeNull();
@@ -101,14 +102,6 @@ it('gives up on time offline, and fetches no more once the connection is back', 
   const path = `/tournament/user/wallet/topup/${orderId}`;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   renderCard(orderId);
-  const settle = async () => {
-    for (let turn = 0; turn < 20; turn += 1) {
-      await act(async () => {
-        jest.advanceTimersByTime(0);
-        await new Promise<void>((resolve) => setImmediate(resolve));
-      });
-    }
-  };
   await settle();
   await act(() => screen.findByText('Confirming your payment…'));
   act(() => onlineManager.setOnline(false));
