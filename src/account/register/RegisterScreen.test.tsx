@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
-import { isAtPath, renderRoutes, resetApp } from '../../../test/renderWithApp';
+import { isAtPath, renderPushed, resetApp } from '../../../test/renderWithApp';
 import { sandbox, type FaultRule } from '../../../test/sandbox';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
@@ -22,9 +22,7 @@ const routes = {
 };
 
 async function openRegistration() {
-  await renderRoutes(routes, '/');
-  await screen.findByText('start page');
-  act(() => router.push('/auth/register'));
+  await renderPushed(routes, { under: '/', showing: 'start page', path: '/auth/register' });
   await screen.findByText('Create account');
 }
 

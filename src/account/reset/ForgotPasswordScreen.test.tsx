@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
-import { isAtPath, renderRoutes, resetApp } from '../../../test/renderWithApp';
+import { isAtPath, renderPushed, resetApp } from '../../../test/renderWithApp';
 import { ARJUN, MEERA, sandbox, sandboxUrl, type FaultRule } from '../../../test/sandbox';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
@@ -22,9 +21,7 @@ const routes = {
 };
 
 async function openReset() {
-  await renderRoutes(routes, '/');
-  await screen.findByText('start page');
-  act(() => router.push('/auth/forgot-password'));
+  await renderPushed(routes, { under: '/', showing: 'start page', path: '/auth/forgot-password' });
   await screen.findByText('Forgot password');
 }
 

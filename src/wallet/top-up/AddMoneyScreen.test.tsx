@@ -1,10 +1,10 @@
-import * as WebBrowser from 'expo-web-browser';
 import { WebBrowserResultType, type WebBrowserAuthSessionResult } from 'expo-web-browser';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
+import { Stack } from 'expo-router';
 
+import { openAuthSession } from '../../../test/nativeBrowser';
 import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
-import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderPushed, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
@@ -16,27 +16,21 @@ import { AddMoneyScreen } from './AddMoneyScreen';
 import { readRememberedMobile, startTopup } from './topupStart';
 import { sessionStore } from '@/service/sessionStore';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser'),
-  openAuthSessionAsync: jest.fn(),
-}));
-const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);
+jest.mock('expo-web-browser', () => require('../../../test/nativeBrowser').webBrowser);
 
 const TOPUP_PATH = '/tournament/user/wallet/topup';
 const MOBILE = '9876543210';
 
 /** Opens the add-money screen over the wallet tab, as the tab's "Add" does. */
 async function openAddMoney() {
-  await renderRoutes(
+  await renderPushed(
     {
       _layout: () => <Stack />,
       wallet: () => <AppText>wallet tab</AppText>,
       'wallet/add-money': AddMoneyScreen,
     },
-    '/wallet',
+    { under: '/wallet', showing: 'wallet tab', path: '/wallet/add-money' },
   );
-  await screen.findByText('wallet tab');
-  act(() => router.push('/wallet/add-money'));
 }
 
 /** A number the signed-in player started an earlier top-up with. */
