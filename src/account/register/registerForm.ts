@@ -1,3 +1,5 @@
+import type { FieldErrors } from '@/ui';
+
 export const REGIONS = [
   { value: 'ind', label: 'India' },
   { value: 'bd', label: 'Bangladesh' },
@@ -16,8 +18,6 @@ export interface VerifyForm {
   region: Region;
 }
 
-export type VerifyFieldErrors = Partial<Record<'email' | 'uid', string>>;
-
 export const INVALID_EMAIL = 'Enter a valid email';
 export const UID_DIGITS_ONLY = 'UID must contain only digits';
 export const PASSWORD_TOO_SHORT = 'Password must be at least 8 characters';
@@ -32,8 +32,8 @@ export function emptyVerifyForm(): VerifyForm {
 }
 
 /** The message of each field's first failing rule; empty when the form may be sent. */
-export function verifyFieldErrors({ email, uid }: VerifyForm): VerifyFieldErrors {
-  const errors: VerifyFieldErrors = {};
+export function verifyFieldErrors({ email, uid }: VerifyForm): FieldErrors<VerifyForm> {
+  const errors: FieldErrors<VerifyForm> = {};
   // The address is judged as typed: blanks around it make it malformed.
   if (!EMAIL_PATTERN.test(email)) errors.email = INVALID_EMAIL;
   if (!DIGITS_PATTERN.test(uid.trim())) errors.uid = UID_DIGITS_ONLY;

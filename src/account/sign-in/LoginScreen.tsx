@@ -81,26 +81,11 @@ export function LoginScreen() {
       </AppText>
       <AppText>{signInIntro(sessionExpired, WEBSITE_HOST)}</AppText>
 
-      <TextField
-        label="Email or Free Fire UID"
-        value={form.fields.identifier}
-        onChangeText={form.edit('identifier')}
-        error={form.errorOf('identifier')}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="username"
-        textContentType="username"
-      />
+      <TextField label="Email or Free Fire UID" {...form.field('identifier')} content="username" />
       <TextField
         label="Password"
-        value={form.fields.password}
-        onChangeText={form.edit('password')}
-        error={form.errorOf('password')}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
+        {...form.field('password')}
+        content="password"
         returnKeyType="go"
         onSubmitEditing={submit}
       />
