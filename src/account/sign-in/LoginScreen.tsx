@@ -1,22 +1,12 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
 import { env } from '@/service/env';
-import {
-  AppText,
-  Button,
-  FormError,
-  FormScreen,
-  Icon,
-  TextField,
-  colors,
-  spacing,
-  useForm,
-} from '@/ui';
+import { AppText, Button, FormError, FormScreen, Icon, TextField, colors, useForm } from '@/ui';
 
 import { useAuth } from '../authContext';
 import { useSignIn } from '../queries';
+import { OrDivider } from './OrDivider';
 import { signInCredentials, signInFieldErrors, type SignInForm } from './signInForm';
 import {
   SIGN_IN_FAILED,
@@ -28,21 +18,6 @@ import {
 
 const WEBSITE_HOST = websiteHost(env.webUrl);
 const GLOBE_SIZE = 18;
-
-function OrDivider() {
-  return (
-    <View
-      style={styles.divider}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
-      <View style={styles.hairline} />
-      <AppText variant="caption">or</AppText>
-      <View style={styles.hairline} />
-    </View>
-  );
-}
 
 export function LoginScreen() {
   const router = useRouter();
@@ -121,8 +96,3 @@ export function LoginScreen() {
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.outline },
-});
