@@ -27,6 +27,7 @@ export { PullToRefresh } from './PullToRefresh';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TextField, type TextFieldProps } from './TextField';
-export { useForm } from './useForm';
+export { type TextContent } from './textContent';
+export { useForm, type FieldErrors } from './useForm';
 export { useTabBarHeight } from './useTabBarHeight';
 export * from './theme';
