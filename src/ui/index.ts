@@ -1,4 +1,5 @@
 export { AppText, type AppTextProps, type AppTextVariant } from './AppText';
+export { barButton } from './barButton';
 export { Box, type BoxProps } from './Box';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export {
