@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 
 import { openAuthSession } from '../../../test/nativeBrowser';
-import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
+import { eventually } from '../../../test/fakeClock';
+import { sendWithAnswerLost } from '../../../test/lostWrite';
 import { renderPushed, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { PAYMENT_RETURN_DEEP_LINK } from '@/service/deepLinks';
-import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { AddMoneyScreen } from './AddMoneyScreen';
@@ -197,11 +197,7 @@ it('after a start whose answer was lost, a second start opens only its own order
   await screen.findByText('Choose amount');
   fireEvent.changeText(field('UPI mobile number'), MOBILE);
   // The service makes the order at once, but its answer never reaches the app.
-  await act(() => sandbox.latency(60000, TOPUP_PATH, { method: 'POST', mode: 'answer' }));
-  fakeTheClock();
-  pay();
-  await eventually(async () => (await starts()).length === 1, 'the first start');
-  await passTime(REQUEST_TIMEOUT_MS);
+  await sendWithAnswerLost(TOPUP_PATH, pay);
   await eventually(() => screen.queryByText(NO_CONNECTION_MESSAGE) !== null, 'the failure');
   expect(openAuthSession).not.toHaveBeenCalled();
   jest.useRealTimers();
