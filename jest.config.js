@@ -8,6 +8,10 @@ const appProject = {
   setupFiles: ['<rootDir>/test/setupApp.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/listsDrawn.ts', '<rootDir>/test/configureQueries.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Requests to the sandbox run on Node's immediates and microtasks, so a faked clock leaves them
+  // real; the router's renderer fakes one itself. A request on a kept-alive connection made under
+  // a clock that faked them never went out, and its connection held the worker open.
+  fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
 };
 
 module.exports = {

@@ -5,9 +5,12 @@ const realSetTimeout = setTimeout;
 
 const realPause = () => new Promise<void>((resolve) => realSetTimeout(resolve, 20));
 
-/** Fakes the app's clock; real HTTP to the sandbox still runs in real time. */
+/**
+ * Fakes the app's clock; real HTTP to the sandbox still runs in real time (the Jest set-up leaves
+ * the immediates and microtasks it runs on real).
+ */
 export function fakeTheClock(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers();
 }
 
 /**

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Stack, type ErrorBoundaryProps } from 'expo-router';
+import { Stack, router, type ErrorBoundaryProps } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
@@ -194,6 +194,20 @@ export async function renderRoutes(
   jest.useRealTimers();
   await waitFor(() => expect(opened).toBe(true));
   return { ...rendered, queryClient };
+}
+
+/**
+ * Renders `routes` at `under` and, once its page shows `showing`, pushes `path` on top as a
+ * button there would, so the screen opened has that page to go back to.
+ */
+export async function renderPushed(
+  routes: RouteMap,
+  { under, showing, path }: { under: string; showing: string; path: string },
+) {
+  const rendered = await renderRoutes(routes, under);
+  await screen.findByText(showing);
+  act(() => router.push(path));
+  return rendered;
 }
 
 /**

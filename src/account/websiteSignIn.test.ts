@@ -1,7 +1,7 @@
-import * as WebBrowser from 'expo-web-browser';
 import { WebBrowserResultType, type WebBrowserAuthSessionResult } from 'expo-web-browser';
 import { act } from '@testing-library/react-native';
 
+import { openAuthSession } from '../../test/nativeBrowser';
 import { memoryEntries } from '../../test/memorySecureStore';
 import { renderReady, resetApp, startedHandoff } from '../../test/renderWithApp';
 import { ARJUN, sandbox, sandboxUrl } from '../../test/sandbox';
@@ -13,11 +13,7 @@ import {
   readPending,
 } from './websiteSignIn';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser'),
-  openAuthSessionAsync: jest.fn(),
-}));
-const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);
+jest.mock('expo-web-browser', () => require('../../test/nativeBrowser').webBrowser);
 
 /** What the website does once the player has signed in there. */
 async function approve(handoffId: string): Promise<string> {

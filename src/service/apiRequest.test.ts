@@ -125,7 +125,7 @@ describe('apiRequest answers', () => {
     ],
   ])('turns %s for 20000 ms into the no-connection error', async (_case, slowDown) => {
     await slowDown();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers();
     try {
       const outcome = failureOf(me('none'));
       // Long enough in real time for a stalled answer's headers and first bytes to arrive.

@@ -29,7 +29,7 @@ function loadFresh<Modules>(load: () => Modules): Modules {
   }
 }
 
-let running: { unmount(): void; queryClient: QueryClient } | undefined;
+let running: { unmount(): void; settle(): Promise<void>; queryClient: QueryClient } | undefined;
 
 /**
  * The app started by a link as a killed app is: every module loaded afresh (the stored session
@@ -48,12 +48,17 @@ async function coldStart(prepare: (device: Device) => Promise<string>) {
   const rendered = library.renderRouter('src/app', { initialUrl: url });
   jest.useRealTimers();
   const { queryClient }: typeof import('@/service/queryClient') = require('@/service/queryClient');
-  running = { unmount: () => library.act(() => rendered.unmount()), queryClient };
+  running = {
+    unmount: () => library.act(() => rendered.unmount()),
+    settle: () => device.app.settleQueries(queryClient),
+    queryClient,
+  };
   return {
     ...library,
     router: (require('expo-router') as typeof import('expo-router')).router,
     sessionStore: (require('@/service/sessionStore') as typeof import('@/service/sessionStore'))
       .sessionStore,
+    settle: running.settle,
   };
 }
 
@@ -65,7 +70,9 @@ const signedIn =
   };
 
 beforeEach(resetApp);
-afterEach(() => {
+afterEach(async () => {
+  // What the screens asked for lands, and is drawn, before they go.
+  await running?.settle();
   running?.unmount();
   // The app's own cache keeps clean-up timers that would hold the worker.
   running?.queryClient.clear();
@@ -94,7 +101,7 @@ describe('a return link that starts the app', () => {
   });
 
   it('from website sign-in exchanges the pending handoff and opens the start signed in', async () => {
-    const { screen, waitFor, sessionStore } = await coldStart(async ({ app }) => {
+    const { screen, waitFor, sessionStore, settle } = await coldStart(async ({ app }) => {
       const handoffId = await app.startedHandoff();
       const link = await app.signInOnWebsitePage(
         `${sandboxUrl()}/app-auth?h=${encodeURIComponent(handoffId)}`,
@@ -107,6 +114,8 @@ describe('a return link that starts the app', () => {
     });
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
+    // The start's reads go out again for the player signed in; they land before the sandbox is asked.
+    await settle();
     expect(await sandbox.requests({ path: '/api/auth/app-handoff/exchange' })).toHaveLength(1);
   });
 });

@@ -60,7 +60,7 @@ afterEach(() => {
 });
 
 it('keeps the match types fresh for ten minutes', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers();
   const { result } = renderHookWithApp(() => useMatchTypes());
   await eventually(() => result.current.isSuccess, 'the types');
   expect(result.current.data?.map((type) => type.name)).toContain('Clash Squad');
@@ -169,7 +169,7 @@ describe('useMatch', () => {
     if (joined) await tournamentApi.joinMatch(created.id);
     await moveOn?.(created.id);
     await sandbox.clearRequests();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers();
 
     const { result, queryClient } = renderHookWithApp(() => useMatch(created.id));
     await eventually(() => !result.current.isPending, 'the first load');
@@ -197,7 +197,7 @@ describe('useMatch', () => {
     const created = await createScheduledMatch();
     await signInAs();
     await tournamentApi.joinMatch(created.id);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers();
 
     const { result } = renderHookWithApp(() => useMatch(created.id));
     await eventually(() => result.current.isSuccess, 'the first load');

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithApp, resetApp } from '../../test/renderWithApp';
-import { sandboxUrl } from '../../test/sandbox';
+import { control } from '../../test/sandbox';
 import { AppText } from '@/ui';
 
 import { UpdateGate } from './UpdateGate';
@@ -10,13 +10,16 @@ import { UpdateGate } from './UpdateGate';
 // The installed build is 1 (see the expo-application stand-in).
 const apkUrl = 'https://downloads.example.test/kestrokx.apk';
 
-async function serveManifest(manifest: unknown) {
-  await fetch(`${sandboxUrl()}/__control/manifest`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ manifest }),
-  });
-}
+const serveManifest = (manifest: unknown) => control('manifest', { manifest });
+
+/** A build the installed one must update to before it can go on. */
+const REQUIRED_UPDATE = {
+  versionCode: 3,
+  minSupportedVersionCode: 2,
+  versionName: '0.3.0',
+  apkUrl,
+  notes: 'Squad invites',
+};
 
 function renderGate() {
   return renderWithApp(
@@ -32,13 +35,7 @@ beforeEach(async () => {
 });
 
 it('blocks everything behind a required update', async () => {
-  await serveManifest({
-    versionCode: 3,
-    minSupportedVersionCode: 2,
-    versionName: '0.3.0',
-    apkUrl,
-    notes: 'Squad invites',
-  });
+  await serveManifest(REQUIRED_UPDATE);
   const { user } = renderGate();
   expect(await screen.findByText('Update required')).toBeOnTheScreen();
   expect(
@@ -98,13 +95,7 @@ it.each([
 });
 
 it('shows no notes line for empty notes, and still blocks after an update was put off', async () => {
-  await serveManifest({
-    versionCode: 3,
-    minSupportedVersionCode: 3,
-    versionName: '0.3.0',
-    apkUrl,
-    notes: '',
-  });
+  await serveManifest({ ...REQUIRED_UPDATE, minSupportedVersionCode: 3, notes: '' });
   renderGate();
   await screen.findByText('Update required');
   expect(screen.UNSAFE_queryAllByProps({ variant: 'caption' })).toHaveLength(0);

@@ -42,7 +42,7 @@ describe('fetchManifest', () => {
 
   it('gives up on a host that keeps it waiting for 20000 ms', async () => {
     await sandbox.latency(60000, '/apps/tournaments/latest.json');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers();
     try {
       let settled = false;
       const outcome = fetchManifest().finally(() => (settled = true));

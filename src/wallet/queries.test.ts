@@ -138,7 +138,7 @@ describe('useTopupStatus', () => {
   async function startTopup(amount = 100) {
     const session = await signInAs();
     const { order_id: orderId } = await walletApi.createTopup(amount, '9876543210');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTheClock();
     return { userId: session.user.id, orderId, path: `${WALLET_PATH}/topup/${orderId}` };
   }
 

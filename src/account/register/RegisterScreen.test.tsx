@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
-import { isAtPath, renderRoutes, resetApp } from '../../../test/renderWithApp';
+import { eventually } from '../../../test/fakeClock';
+import { outcomeChecksRunOut, sendWithAnswerLost } from '../../../test/lostWrite';
+import { isAtPath, renderPushed, resetApp } from '../../../test/renderWithApp';
 import { sandbox, type FaultRule } from '../../../test/sandbox';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { sessionStore } from '@/service/sessionStore';
-import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { RegisterScreen } from './RegisterScreen';
@@ -22,9 +22,7 @@ const routes = {
 };
 
 async function openRegistration() {
-  await renderRoutes(routes, '/');
-  await screen.findByText('start page');
-  act(() => router.push('/auth/register'));
+  await renderPushed(routes, { under: '/', showing: 'start page', path: '/auth/register' });
   await screen.findByText('Create account');
 }
 
@@ -216,12 +214,8 @@ describe('creating the account when its answer is lost', () => {
   async function registerWithAnswerLost() {
     await openRegistration();
     await verify();
-    await sandbox.latency(60000, '/api/auth/register', { method: 'POST', mode: 'answer' });
     fireEvent.changeText(screen.getByLabelText('Choose a password'), 'eight888');
-    fakeTheClock();
-    press('Create account');
-    await eventually(async () => (await registrations()).length === 1, 'the registration');
-    await passTime(REQUEST_TIMEOUT_MS);
+    await sendWithAnswerLost('/api/auth/register', () => press('Create account'));
   }
 
   it('says it is checking, then signs in to the account that was made', async () => {
@@ -243,8 +237,7 @@ describe('creating the account when its answer is lost', () => {
     await registerWithAnswerLost();
     await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
     expect(button('Create account')).toBeDisabled();
-    await passTime(OUTCOME_CHECKS_MS.at(-1)!);
-    await eventually(() => screen.queryByText(NO_CONNECTION_MESSAGE) !== null, 'the failure');
+    await outcomeChecksRunOut();
     await sandbox.latency(0, '/api/auth/register', { method: 'POST' });
 
     press('Create account');

@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
-import { isAtPath, renderRoutes, resetApp } from '../../../test/renderWithApp';
+import { eventually } from '../../../test/fakeClock';
+import { outcomeChecksRunOut, sendWithAnswerLost } from '../../../test/lostWrite';
+import { isAtPath, renderPushed, resetApp } from '../../../test/renderWithApp';
 import { ARJUN, MEERA, sandbox, sandboxUrl, type FaultRule } from '../../../test/sandbox';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { CHECKING_OUTCOME_MESSAGE, OUTCOME_CHECKS_MS } from '@/service/lostAnswer';
 import { sessionStore } from '@/service/sessionStore';
-import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -22,9 +21,7 @@ const routes = {
 };
 
 async function openReset() {
-  await renderRoutes(routes, '/');
-  await screen.findByText('start page');
-  act(() => router.push('/auth/forgot-password'));
+  await renderPushed(routes, { under: '/', showing: 'start page', path: '/auth/forgot-password' });
   await screen.findByText('Forgot password');
 }
 
@@ -186,11 +183,7 @@ describe('setting the new password when its answer is lost', () => {
     await requestCode(ARJUN.email);
     type('Code', await mailedCode(ARJUN.email));
     type('New password', NEW_PASSWORD);
-    await sandbox.latency(60000, '/api/auth/password/reset', { method: 'POST', mode: 'answer' });
-    fakeTheClock();
-    press('Reset password');
-    await eventually(async () => (await resets()).length === 1, 'the reset');
-    await passTime(REQUEST_TIMEOUT_MS);
+    await sendWithAnswerLost('/api/auth/password/reset', () => press('Reset password'));
   }
 
   it('signs in with the new password, which shows it was changed, and goes on', async () => {
@@ -207,8 +200,7 @@ describe('setting the new password when its answer is lost', () => {
     await resetWithAnswerLost();
     await eventually(() => screen.queryByText(CHECKING_OUTCOME_MESSAGE) !== null, 'the check');
     expect(button('Reset password')).toBeDisabled();
-    await passTime(OUTCOME_CHECKS_MS.at(-1)!);
-    await eventually(() => screen.queryByText(NO_CONNECTION_MESSAGE) !== null, 'the failure');
+    await outcomeChecksRunOut();
     await sandbox.latency(0, '/api/auth/password/reset', { method: 'POST' });
 
     press('Reset password');

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { memoryEntries } from '../../../test/memorySecureStore';
 import {
+  renderPushed,
   renderRoutes,
   resetApp,
   signInOnWebsitePage,
@@ -40,9 +41,7 @@ beforeEach(resetApp);
 
 it('opened over a running app steps back at once and leaves the handoff to the waiting sign-in', async () => {
   const { route } = await approvedHandoff();
-  await renderRoutes(routes, '/');
-  await screen.findByText('start page');
-  act(() => router.push(route));
+  await renderPushed(routes, { under: '/', showing: 'start page', path: route });
 
   await waitFor(() => expect(screen).toHavePathname('/'));
   expect(router.canGoBack()).toBe(false);

@@ -1,20 +1,21 @@
-import * as WebBrowser from 'expo-web-browser';
 import { WebBrowserResultType, type WebBrowserAuthSessionResult } from 'expo-web-browser';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderRoutes, resetApp, signInOnWebsitePage } from '../../../test/renderWithApp';
+import { openAuthSession } from '../../../test/nativeBrowser';
+import {
+  renderPushed,
+  renderRoutes,
+  resetApp,
+  signInOnWebsitePage,
+} from '../../../test/renderWithApp';
 import { ARJUN, sandbox, sandboxUrl, type FaultRule } from '../../../test/sandbox';
 import { sessionStore } from '@/service/sessionStore';
 import { AppText } from '@/ui';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser'),
-  openAuthSessionAsync: jest.fn(),
-}));
-const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);
+jest.mock('expo-web-browser', () => require('../../../test/nativeBrowser').webBrowser);
 
 const EXPIRED = 'Your session expired. Sign in again to continue.';
 const WRONG_CREDENTIALS = 'Invalid email/UID or password';
@@ -29,11 +30,9 @@ const routes = {
 
 /** Opens the sign-in screen on top of the wallet page, as a screen that needs an account does. */
 async function openSignIn({ over = true } = {}) {
-  await renderRoutes(routes, over ? '/wallet' : '/auth/login');
-  if (over) {
-    await screen.findByText('wallet page');
-    act(() => router.push('/auth/login'));
-  }
+  if (over)
+    await renderPushed(routes, { under: '/wallet', showing: 'wallet page', path: '/auth/login' });
+  else await renderRoutes(routes, '/auth/login');
   await screen.findByText('Welcome back');
 }
 

@@ -40,6 +40,15 @@ async function openLoadedWallet(url?: string) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** Presses "Retry" with the sandbox's request log cleared, so the log holds what it reloads. */
+async function retry() {
+  await act(() => sandbox.clearRequests());
+  fireEvent.press(button('Retry'));
+}
+
+const requestedPaths = async () =>
+  (await act(() => sandbox.requests())).map((request) => request.path);
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 /** Arjun with ₹500 of winnings and an open ₹150 UPI withdrawal. */
@@ -100,12 +109,10 @@ describe('the wallet tab', () => {
 
       expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
       expect(screen.queryByText('Net Balance')).toBeNull();
-      await act(() => sandbox.clearRequests());
-      fireEvent.press(button('Retry'));
+      await retry();
 
       expect(await screen.findByLabelText('Net balance ₹5,000')).toBeOnTheScreen();
-      const paths = (await act(() => sandbox.requests())).map((request) => request.path).sort();
-      expect(paths).toEqual([
+      expect((await requestedPaths()).sort()).toEqual([
         WALLET_PATH,
         `${WALLET_PATH}/transactions`,
         `${WALLET_PATH}/withdrawals`,
@@ -134,12 +141,10 @@ describe('the wallet tab', () => {
 
       expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
       expect(screen.getByLabelText('Net balance ₹5,000')).toBeOnTheScreen();
-      await act(() => sandbox.clearRequests());
-      fireEvent.press(button('Retry'));
+      await retry();
 
       expect(await screen.findByLabelText('Match entry, −₹25, success')).toBeOnTheScreen();
-      const paths = (await act(() => sandbox.requests())).map((request) => request.path);
-      expect(paths).toEqual([`${WALLET_PATH}/transactions`]);
+      expect(await requestedPaths()).toEqual([`${WALLET_PATH}/transactions`]);
     });
   });
 

@@ -1,42 +1,36 @@
-import * as WebBrowser from 'expo-web-browser';
 import { WebBrowserResultType, type WebBrowserAuthSessionResult } from 'expo-web-browser';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
+import { Stack } from 'expo-router';
 
-import { eventually, fakeTheClock, passTime } from '../../../test/fakeClock';
-import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
+import { openAuthSession } from '../../../test/nativeBrowser';
+import { eventually } from '../../../test/fakeClock';
+import { sendWithAnswerLost } from '../../../test/lostWrite';
+import { renderPushed, resetApp, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { walletControl } from '../../../test/walletControl';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
 import { PAYMENT_RETURN_DEEP_LINK } from '@/service/deepLinks';
-import { REQUEST_TIMEOUT_MS } from '@/service/timedFetch';
 import { AppText } from '@/ui';
 
 import { AddMoneyScreen } from './AddMoneyScreen';
 import { readRememberedMobile, startTopup } from './topupStart';
 import { sessionStore } from '@/service/sessionStore';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser'),
-  openAuthSessionAsync: jest.fn(),
-}));
-const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);
+jest.mock('expo-web-browser', () => require('../../../test/nativeBrowser').webBrowser);
 
 const TOPUP_PATH = '/tournament/user/wallet/topup';
 const MOBILE = '9876543210';
 
 /** Opens the add-money screen over the wallet tab, as the tab's "Add" does. */
 async function openAddMoney() {
-  await renderRoutes(
+  await renderPushed(
     {
       _layout: () => <Stack />,
       wallet: () => <AppText>wallet tab</AppText>,
       'wallet/add-money': AddMoneyScreen,
     },
-    '/wallet',
+    { under: '/wallet', showing: 'wallet tab', path: '/wallet/add-money' },
   );
-  await screen.findByText('wallet tab');
-  act(() => router.push('/wallet/add-money'));
 }
 
 /** A number the signed-in player started an earlier top-up with. */
@@ -203,11 +197,7 @@ it('after a start whose answer was lost, a second start opens only its own order
   await screen.findByText('Choose amount');
   fireEvent.changeText(field('UPI mobile number'), MOBILE);
   // The service makes the order at once, but its answer never reaches the app.
-  await act(() => sandbox.latency(60000, TOPUP_PATH, { method: 'POST', mode: 'answer' }));
-  fakeTheClock();
-  pay();
-  await eventually(async () => (await starts()).length === 1, 'the first start');
-  await passTime(REQUEST_TIMEOUT_MS);
+  await sendWithAnswerLost(TOPUP_PATH, pay);
   await eventually(() => screen.queryByText(NO_CONNECTION_MESSAGE) !== null, 'the failure');
   expect(openAuthSession).not.toHaveBeenCalled();
   jest.useRealTimers();

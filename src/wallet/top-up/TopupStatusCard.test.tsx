@@ -74,13 +74,18 @@ async function settle() {
   }
 }
 
-it('gives up 15 minutes after the first sight of a pending order and fetches no more', async () => {
+/** A new order, pending, on the card under the fake clock; gives the path its status is read at. */
+async function renderPendingCard(): Promise<string> {
   const { order_id: orderId } = await walletApi.createTopup(100, '9876543210');
-  const path = `/tournament/user/wallet/topup/${orderId}`;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers();
   renderCard(orderId);
   await settle();
   await act(() => screen.findByText('Confirming your payment…'));
+  return `/tournament/user/wallet/topup/${orderId}`;
+}
+
+it('gives up 15 minutes after the first sight of a pending order and fetches no more', async () => {
+  const path = await renderPendingCard();
   expect(spinner()).not.toBeNull();
   expect(dismiss()).toBeNull();
 
@@ -98,12 +103,7 @@ it('gives up 15 minutes after the first sight of a pending order and fetches no 
 });
 
 it('gives up on time offline, and fetches no more once the connection is back', async () => {
-  const { order_id: orderId } = await walletApi.createTopup(100, '9876543210');
-  const path = `/tournament/user/wallet/topup/${orderId}`;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  renderCard(orderId);
-  await settle();
-  await act(() => screen.findByText('Confirming your payment…'));
+  const path = await renderPendingCard();
   act(() => onlineManager.setOnline(false));
 
   for (let minute = 0; minute < 15; minute += 1) {
