@@ -27,6 +27,7 @@ module.exports = {
       ...appProject,
       displayName: 'app-web',
       preset: 'jest-expo/web',
+      setupFiles: [...appProject.setupFiles, '<rootDir>/test/setupWebRenderer.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {

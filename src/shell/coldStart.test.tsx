@@ -69,90 +69,95 @@ const signedIn =
     return url;
   };
 
-beforeEach(resetApp);
-afterEach(async () => {
-  // What the screens asked for lands, and is drawn, before they go.
-  await running?.settle();
-  running?.unmount();
-  // The app's own cache keeps clean-up timers that would hold the worker.
-  running?.queryClient.clear();
-  running = undefined;
-});
-
-describe('a return link that starts the app', () => {
-  it.each([
-    ['/payment-return?topup=', `/wallet?topup=${PENDING_ORDER}`],
-    ['/wallet?topup=', `/wallet?topup=${PENDING_ORDER}`],
-  ])('%s… opens the wallet tab with the order’s status card', async (entry, landing) => {
-    const { screen, waitFor } = await coldStart(signedIn(`${entry}${PENDING_ORDER}`));
-
-    expect(await screen.findByText(CONFIRMING, {}, { timeout: 8000 })).toBeOnTheScreen();
-    await waitFor(() => expect(screen).toHavePathnameWithParams(landing));
-    expect(screen.getByRole('tab', { name: 'Wallet' })).toBeSelected();
+// Inside a block, so the running app settles and goes first: the set-up files' clean-up, run ahead
+// of hooks at the top level, waits a turn of the event loop, in which the fresh app's cache could
+// tell a screen of an answer outside act.
+describe('a cold start', () => {
+  beforeEach(resetApp);
+  afterEach(async () => {
+    // What the screens asked for lands, and is drawn, before they go.
+    await running?.settle();
+    running?.unmount();
+    // The app's own cache keeps clean-up timers that would hold the worker.
+    running?.queryClient.clear();
+    running = undefined;
   });
 
-  it('from the payment page without an order opens the wallet tab without a card', async () => {
-    const { screen, waitFor } = await coldStart(signedIn('/payment-return'));
+  describe('a return link that starts the app', () => {
+    it.each([
+      ['/payment-return?topup=', `/wallet?topup=${PENDING_ORDER}`],
+      ['/wallet?topup=', `/wallet?topup=${PENDING_ORDER}`],
+    ])('%s… opens the wallet tab with the order’s status card', async (entry, landing) => {
+      const { screen, waitFor } = await coldStart(signedIn(`${entry}${PENDING_ORDER}`));
 
-    await waitFor(() => expect(screen).toHavePathnameWithParams('/wallet'), { timeout: 8000 });
-    expect(screen.getByRole('tab', { name: 'Wallet' })).toBeSelected();
-    expect(await screen.findByText('Deposit')).toBeOnTheScreen();
-    expect(screen.queryByText(CONFIRMING)).toBeNull();
-  });
-
-  it('from website sign-in exchanges the pending handoff and opens the start signed in', async () => {
-    const { screen, waitFor, sessionStore, settle } = await coldStart(async ({ app }) => {
-      const handoffId = await app.startedHandoff();
-      const link = await app.signInOnWebsitePage(
-        `${sandboxUrl()}/app-auth?h=${encodeURIComponent(handoffId)}`,
-      );
-      return link.replace(/^kestrokx:\/\//, '/');
+      expect(await screen.findByText(CONFIRMING, {}, { timeout: 8000 })).toBeOnTheScreen();
+      await waitFor(() => expect(screen).toHavePathnameWithParams(landing));
+      expect(screen.getByRole('tab', { name: 'Wallet' })).toBeSelected();
     });
 
-    await waitFor(() => expect(sessionStore.get()?.user.uid).toBe('512345678'), {
-      timeout: 8000,
+    it('from the payment page without an order opens the wallet tab without a card', async () => {
+      const { screen, waitFor } = await coldStart(signedIn('/payment-return'));
+
+      await waitFor(() => expect(screen).toHavePathnameWithParams('/wallet'), { timeout: 8000 });
+      expect(screen.getByRole('tab', { name: 'Wallet' })).toBeSelected();
+      expect(await screen.findByText('Deposit')).toBeOnTheScreen();
+      expect(screen.queryByText(CONFIRMING)).toBeNull();
     });
-    await waitFor(() => expect(screen).toHavePathname('/'));
-    expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
-    // The start's reads go out again for the player signed in; they land before the sandbox is asked.
-    await settle();
-    expect(await sandbox.requests({ path: '/api/auth/app-handoff/exchange' })).toHaveLength(1);
+
+    it('from website sign-in exchanges the pending handoff and opens the start signed in', async () => {
+      const { screen, waitFor, sessionStore, settle } = await coldStart(async ({ app }) => {
+        const handoffId = await app.startedHandoff();
+        const link = await app.signInOnWebsitePage(
+          `${sandboxUrl()}/app-auth?h=${encodeURIComponent(handoffId)}`,
+        );
+        return link.replace(/^kestrokx:\/\//, '/');
+      });
+
+      await waitFor(() => expect(sessionStore.get()?.user.uid).toBe('512345678'), {
+        timeout: 8000,
+      });
+      await waitFor(() => expect(screen).toHavePathname('/'));
+      expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
+      // The start's reads go out again for the player signed in; they land before the sandbox is asked.
+      await settle();
+      expect(await sandbox.requests({ path: '/api/auth/app-handoff/exchange' })).toHaveLength(1);
+    });
   });
-});
 
-it('a return link over the running add-money screen steps back to it', async () => {
-  const { screen, act, router, waitFor } = await coldStart(signedIn('/'));
-  expect(await screen.findByRole('tab', { name: 'Matches' }, { timeout: 8000 })).toBeSelected();
-  act(() => router.push('/wallet/add-money'));
-  expect(await screen.findByText('Choose amount')).toBeOnTheScreen();
+  it('a return link over the running add-money screen steps back to it', async () => {
+    const { screen, act, router, waitFor } = await coldStart(signedIn('/'));
+    expect(await screen.findByRole('tab', { name: 'Matches' }, { timeout: 8000 })).toBeSelected();
+    act(() => router.push('/wallet/add-money'));
+    expect(await screen.findByText('Choose amount')).toBeOnTheScreen();
 
-  act(() => router.push(`/payment-return?topup=${PENDING_ORDER}`));
+    act(() => router.push(`/payment-return?topup=${PENDING_ORDER}`));
 
-  await waitFor(() => expect(screen).toHavePathname('/wallet/add-money'));
-  expect(screen.getByText('Choose amount')).toBeOnTheScreen();
-});
+    await waitFor(() => expect(screen).toHavePathname('/wallet/add-money'));
+    expect(screen.getByText('Choose amount')).toBeOnTheScreen();
+  });
 
-describe('a page that starts the app', () => {
-  it.each([
-    ['a match link', signedIn('/tournaments/1'), 'Solo Sprint #41'],
-    ['an invite link', signedIn('/tournaments/2?team=K7Q2XM', MEERA), 'Confirm Join'],
-    [
-      'a tapped notification',
-      async ({ notifications }: Device) => {
-        notifications.notificationTaps.launchedWith = { url: '/tournaments/3' };
-        return '/';
-      },
-      'Duo Clash',
-    ],
-  ])('from %s has the Matches tab beneath it', async (_case, prepare, heading) => {
-    const { screen, act, router } = await coldStart(prepare);
+  describe('a page that starts the app', () => {
+    it.each([
+      ['a match link', signedIn('/tournaments/1'), 'Solo Sprint #41'],
+      ['an invite link', signedIn('/tournaments/2?team=K7Q2XM', MEERA), 'Confirm Join'],
+      [
+        'a tapped notification',
+        async ({ notifications }: Device) => {
+          notifications.notificationTaps.launchedWith = { url: '/tournaments/3' };
+          return '/';
+        },
+        'Duo Clash',
+      ],
+    ])('from %s has the Matches tab beneath it', async (_case, prepare, heading) => {
+      const { screen, act, router } = await coldStart(prepare);
 
-    expect(
-      await screen.findByRole('header', { name: heading }, { timeout: 8000 }),
-    ).toBeOnTheScreen();
-    expect(router.canGoBack()).toBe(true);
-    act(() => router.back());
-    expect(screen).toHavePathname('/');
-    expect(await screen.findByRole('tab', { name: 'Matches' })).toBeSelected();
+      expect(
+        await screen.findByRole('header', { name: heading }, { timeout: 8000 }),
+      ).toBeOnTheScreen();
+      expect(router.canGoBack()).toBe(true);
+      act(() => router.back());
+      expect(screen).toHavePathname('/');
+      expect(await screen.findByRole('tab', { name: 'Matches' })).toBeSelected();
+    });
   });
 });
