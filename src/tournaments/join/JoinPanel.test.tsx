@@ -1,10 +1,10 @@
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { matchControl, type MatchFixture } from '../../../test/matchControl';
 import { pushDevice, requestPermissionsAsync } from '../../../test/nativeNotifications';
-import { renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
+import { renderRoutes, resetApp, settleQueries, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { eventually, passTime, fakeTheClock } from '../../../test/fakeClock';
 import { NO_CONNECTION_MESSAGE } from '@/service/apiRequest';
@@ -27,16 +27,19 @@ function MatchPage({ id, invite }: { id: Identifier; invite?: string }) {
   return data ? <JoinPanel match={data} inviteCode={invite} /> : null;
 }
 
+/** The cache of the page opened last. */
+let pageQueries: QueryClient;
+
 async function openMatchPage(fixture: MatchFixture, invite?: string) {
   const match = await matchControl.create({ title: 'Night Clash', entry_fee: 20, ...fixture });
-  await renderRoutes(
+  ({ queryClient: pageQueries } = await renderRoutes(
     {
       match: () => <MatchPage id={match.id} invite={invite} />,
       'auth/login': () => <AppText>sign-in form</AppText>,
       'wallet/add-money': () => <AppText>add money form</AppText>,
     },
     '/match',
-  );
+  ));
   return match;
 }
 
@@ -169,6 +172,8 @@ it('sends one join for a double press and cannot be closed until it settles', as
   expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen();
 
   await waitFor(() => expect(screen.getByRole('header', { name: "You're in!" })).toBeOnTheScreen());
+  // The join's reloads run behind its outcome: they land before the page is looked at again.
+  await settleQueries(pageQueries);
   expect(await joins(match.id)).toHaveLength(1);
   expect(screen.getByText('Your Slot')).toBeOnTheScreen();
   expect(button('Turn on in settings')).toBeOnTheScreen();
