@@ -1,5 +1,5 @@
 import { ApiError } from './ApiError';
-import { readTokens } from './decode';
+import { readData, readTokens, readWriteData, type Fields } from './decode';
 import { env } from './env';
 import { sessionStore } from './sessionStore';
 import { timedFetch, type FetchedAnswer } from './timedFetch';
@@ -114,4 +114,14 @@ export async function apiRequest<T = unknown>(
   const body = readJson(response);
   if (!response.ok) throw new ApiError(response.status, body);
   return body as T;
+}
+
+/** A read whose answer carries its fields in `data`; it fails without them (`readData`). */
+export async function getData(path: string, auth: AuthMode): Promise<Fields> {
+  return readData(await apiRequest(path, { auth }));
+}
+
+/** A write, and the fields of its answer's `data`, none when it has none (`readWriteData`). */
+export async function postWrite(path: string, body: unknown, auth: AuthMode): Promise<Fields> {
+  return readWriteData(await apiRequest(path, { method: 'POST', body, auth }));
 }

@@ -5,6 +5,7 @@ import {
   readList,
   readMap,
   readTokens,
+  readWriteData,
   normalizePageInfo,
 } from './decode';
 
@@ -103,6 +104,15 @@ it.each<[string, unknown, ReturnType<typeof readTokens>]>([
   ['no tokens', {}, null],
   ['no body', null, null],
 ])('readTokens with %s', (_case, body, tokens) => expect(readTokens(body)).toEqual(tokens));
+
+it.each<[string, unknown, Record<string, unknown>]>([
+  ['a data record', { data: { slot: 4 } }, { slot: 4 }],
+  ['no data', { ok: true }, {}],
+  ['data that is not a record', { data: ['slot'] }, {}],
+  ['an empty answer', null, {}],
+])("readWriteData of %s reads the write's fields, never failing", (_case, body, data) =>
+  expect(readWriteData(body)).toEqual(data),
+);
 
 it('fieldOf reads members of records only', () => {
   expect(fieldOf({ data: 1 }, 'data')).toBe(1);

@@ -19,6 +19,15 @@ export interface PageInfo {
   total: number;
 }
 
+/** The page a list request asked for, in the service's names. */
+export type AskedPage = Pick<PageInfo, 'page' | 'page_size'>;
+
+/** One page of a list endpoint's answer. */
+export interface Page<Item> {
+  items: Item[];
+  pageInfo: PageInfo;
+}
+
 export function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -33,6 +42,15 @@ export function readData(body: unknown): Fields {
   const data = fieldOf(body, 'data');
   if (!isRecord(data)) throw new Error('The service answered without data');
   return data;
+}
+
+/**
+ * The `data` record of a write's answer, empty when there is none: the write succeeded on the
+ * service's word, and an answer without data still means it was done.
+ */
+export function readWriteData(body: unknown): Fields {
+  const data = fieldOf(body, 'data');
+  return isRecord(data) ? data : {};
 }
 
 // Ids go into request paths, where "." and ".." are steps of the path and a separator or a
@@ -138,5 +156,22 @@ export function normalizePageInfo(pageInfo: unknown, page: number, pageSize: num
     page: pageField(pageInfo, 'page', page),
     page_size: pageField(pageInfo, 'page_size', pageSize),
     total: pageField(pageInfo, 'total', 0),
+  };
+}
+
+/**
+ * The page of a list answer whose entries stand in `data[listField]`: the entries `readList`
+ * keeps, and the paging record repaired from what was asked for.
+ */
+export function readPage<Item>(
+  data: Fields,
+  listField: string,
+  asked: AskedPage,
+  read: (fields: Fields) => Item | undefined,
+  keyOf: (item: Item) => string,
+): Page<Item> {
+  return {
+    items: readList(data[listField], read, keyOf),
+    pageInfo: normalizePageInfo(data.page_info, asked.page, asked.page_size),
   };
 }

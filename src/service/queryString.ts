@@ -1,4 +1,4 @@
-import { isUsableIdText, type Identifier } from './decode';
+import { isUsableIdText, type AskedPage, type Identifier } from './decode';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -34,4 +34,18 @@ export function queryString(params: Readonly<Record<string, QueryValue>>): strin
     pairs.push(`${uriComponent(key)}=${uriComponent(String(value))}`);
   }
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
+/** Which page of a list to ask for. */
+export interface PageOptions {
+  page?: number;
+  pageSize?: number;
+}
+
+const FIRST_PAGE = 1;
+const PAGE_SIZE = 20;
+
+/** The paging parameters of a list request: the first page of 20 unless the caller names one. */
+export function pageParams({ page = FIRST_PAGE, pageSize = PAGE_SIZE }: PageOptions): AskedPage {
+  return { page, page_size: pageSize };
 }

@@ -3,22 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SupportSheet } from '@/profile/SupportSheet';
-import {
-  AppText,
-  CONTENT_MAX_WIDTH,
-  Icon,
-  colors,
-  controlSpacing,
-  fonts,
-  radii,
-  spacing,
-  TOUCH_TARGET,
-} from '@/ui';
+import { AppText, barButton, CONTENT_MAX_WIDTH, Icon, colors, fonts, radii, spacing } from '@/ui';
 import { WalletChip } from '@/wallet/balance/WalletChip';
 
 const BAR_HEIGHT = 56;
-const SUPPORT_HEIGHT = 34;
-const TOUCH_REACH = (TOUCH_TARGET - SUPPORT_HEIGHT) / 2;
 
 /** The header of every tab: balance, brand and the way to reach support. */
 export function AppTopBar() {
@@ -37,11 +25,9 @@ export function AppTopBar() {
         <View style={[styles.side, styles.end]}>
           <Pressable
             onPress={() => setSupportVisible(true)}
-            hitSlop={TOUCH_REACH}
-            accessibilityRole="button"
             accessibilityLabel="Support"
             accessibilityHint="Shows ways to contact support"
-            style={({ pressed }) => [styles.support, pressed && styles.supportPressed]}
+            {...barButton(styles.support, styles.supportPressed)}
           >
             <Icon name="headset" size={18} color={colors.peach} />
             <AppText style={styles.supportText}>Support</AppText>
@@ -74,13 +60,8 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   brand: { fontFamily: fonts.headline, fontSize: 18, letterSpacing: -0.5, color: colors.cyan },
   support: {
-    height: SUPPORT_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: controlSpacing.tight,
     paddingHorizontal: spacing.md,
     borderRadius: radii.sm,
-    borderWidth: 1,
     borderColor: colors.peachBorder,
     backgroundColor: colors.surfaceLow,
   },

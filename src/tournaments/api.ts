@@ -1,21 +1,20 @@
-import { apiRequest, type AuthMode } from '@/service/apiRequest';
+import { getData, postWrite } from '@/service/apiRequest';
 import {
   fieldOf,
   isRecord,
-  normalizePageInfo,
   readAmount,
   readBoolean,
-  readData,
   readId,
   readList,
   readMap,
   readNumber,
+  readPage,
   readText,
   type Fields,
   type Identifier,
 } from '@/service/decode';
 import { toAmount } from '@/service/money';
-import { pathSegment, queryString } from '@/service/queryString';
+import { pageParams, pathSegment, queryString, type PageOptions } from '@/service/queryString';
 
 import type {
   JoinResult,
@@ -29,14 +28,9 @@ import type {
   StateCounts,
 } from './types';
 
-const DEFAULT_PAGE = 1;
-const DEFAULT_PAGE_SIZE = 20;
-
-export interface MatchListOptions {
+export interface MatchListOptions extends PageOptions {
   state?: MatchState;
   matchTypeId?: Identifier;
-  page?: number;
-  pageSize?: number;
 }
 
 export type MyMatchesOptions = Omit<MatchListOptions, 'matchTypeId'>;
@@ -110,8 +104,8 @@ function readJoinedMatch(fields: Fields): JoinedMatch | undefined {
   return { match, participation: readParticipation(fields.participation) };
 }
 
-function readJoinResult(data: unknown): JoinResult {
-  const userMatch = fieldOf(data, 'user_match');
+function readJoinResult(data: Fields): JoinResult {
+  const userMatch = data.user_match;
   if (!isRecord(userMatch)) return {};
   return {
     user_match: {
@@ -123,57 +117,48 @@ function readJoinResult(data: unknown): JoinResult {
 
 const byId = (item: { id: Identifier }) => String(item.id);
 
-async function get(path: string, auth: AuthMode): Promise<Fields> {
-  return readData(await apiRequest<unknown>(path, { auth }));
-}
-
 /** The tournament endpoints. */
 export const tournamentApi = {
   getMatchTypes: async (): Promise<MatchType[]> =>
-    readList((await get('/tournament/match-types', 'none')).match_types, readMatchType, byId),
+    readList((await getData('/tournament/match-types', 'none')).match_types, readMatchType, byId),
 
   getMatches: async (options: MatchListOptions = {}): Promise<MatchPage> => {
-    const { state, matchTypeId, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
+    const { state, matchTypeId } = options;
+    const paging = pageParams(options);
     const search = queryString({
       state,
       match_type_id: matchTypeId,
-      page,
-      page_size: pageSize,
+      ...paging,
       sort_by: 'scheduled_at',
       // Upcoming matches come soonest first; live and finished ones latest first.
       sort_desc: Boolean(state) && state !== 'scheduled',
     });
-    const data = await get(`/tournament/matches${search}`, 'optional');
-    return {
-      items: readList(data.matches, readMatch, byId),
-      pageInfo: normalizePageInfo(data.page_info, page, pageSize),
-    };
+    const data = await getData(`/tournament/matches${search}`, 'optional');
+    return readPage(data, 'matches', paging, readMatch, byId);
   },
 
   getMatch: async (id: Identifier): Promise<Match> => {
-    const data = await get(`/tournament/match/${pathSegment(id)}`, 'optional');
+    const data = await getData(`/tournament/match/${pathSegment(id)}`, 'optional');
     const match = isRecord(data.match) ? readMatch(data.match) : undefined;
     if (match === undefined) throw new Error('The service answered without a match');
     return match;
   },
 
   joinMatch: async (id: Identifier, teamCode?: string): Promise<JoinResult> => {
-    const body = await apiRequest<unknown>(`/tournament/user/matches/${pathSegment(id)}/join`, {
-      method: 'POST',
-      auth: 'user',
-      body: teamCode ? { team_code: teamCode } : undefined,
-    });
+    const path = `/tournament/user/matches/${pathSegment(id)}/join`;
+    const data = await postWrite(path, teamCode ? { team_code: teamCode } : undefined, 'user');
     // The service has taken the entry fee by now, so a bare answer still counts as joined.
-    return readJoinResult(fieldOf(body, 'data'));
+    return readJoinResult(data);
   },
 
   getMyMatches: async (options: MyMatchesOptions = {}): Promise<MyMatchesPage> => {
-    const { state, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
-    const search = queryString({ state, page, page_size: pageSize });
-    const data = await get(`/tournament/user/my-matches${search}`, 'user');
+    const paging = pageParams(options);
+    const search = queryString({ state: options.state, ...paging });
+    const data = await getData(`/tournament/user/my-matches${search}`, 'user');
     return {
-      items: readList(data.joined_matches, readJoinedMatch, (joined) => String(joined.match.id)),
-      pageInfo: normalizePageInfo(data.page_info, page, pageSize),
+      ...readPage(data, 'joined_matches', paging, readJoinedMatch, (joined) =>
+        String(joined.match.id),
+      ),
       stateCounts: readStateCounts(data.state_counts),
     };
   },

@@ -1,4 +1,4 @@
-import type { Amount, Identifier, PageInfo } from '@/service/decode';
+import type { Amount, Identifier, Page } from '@/service/decode';
 
 export type MatchState = 'scheduled' | 'live' | 'completed' | 'cancelled';
 
@@ -54,10 +54,7 @@ export interface JoinResult {
   [field: string]: unknown;
 }
 
-export interface MatchPage {
-  items: Match[];
-  pageInfo: PageInfo;
-}
+export type MatchPage = Page<Match>;
 
 export interface StateCounts {
   scheduled: number;
@@ -66,9 +63,7 @@ export interface StateCounts {
   cancelled: number;
 }
 
-export interface MyMatchesPage {
-  items: JoinedMatch[];
-  pageInfo: PageInfo;
+export interface MyMatchesPage extends Page<JoinedMatch> {
   stateCounts: StateCounts;
 }
 

@@ -62,3 +62,11 @@ it('passes input settings through and reports typing', async () => {
   fireEvent.changeText(input, 'hunter22');
   expect(onChangeText).toHaveBeenCalledWith('hunter22');
 });
+
+it("sets the input up for its content, and the field's own settings win", () => {
+  render(<TextField label="Code" content="oneTimeCode" keyboardType="default" />);
+  const input = screen.getByLabelText('Code');
+  expect(input).toHaveProp('autoComplete', 'one-time-code');
+  expect(input).toHaveProp('textContentType', 'oneTimeCode');
+  expect(input).toHaveProp('keyboardType', 'default');
+});

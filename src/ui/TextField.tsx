@@ -3,18 +3,22 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
 import { FormError } from './FormError';
+import { TEXT_CONTENT, type TextContent } from './textContent';
 import { colors, controlSpacing, fonts, radii } from './theme';
 
 export interface TextFieldProps extends TextInputProps {
   label: string;
   error?: string;
   hint?: string;
+  /** What the field holds: sets its keyboard, autocorrect and autofill. */
+  content?: TextContent;
 }
 
 export function TextField({
   label,
   error,
   hint,
+  content,
   onFocus,
   onBlur,
   style,
@@ -27,6 +31,7 @@ export function TextField({
     <View style={styles.field}>
       <AppText variant="label">{label}</AppText>
       <TextInput
+        {...(content && TEXT_CONTENT[content])}
         {...input}
         accessibilityLabel={label}
         accessibilityHint={error || hint}

@@ -1,4 +1,5 @@
 export { AppText, type AppTextProps, type AppTextVariant } from './AppText';
+export { barButton } from './barButton';
 export { Box, type BoxProps } from './Box';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export {
@@ -27,6 +28,7 @@ export { PullToRefresh } from './PullToRefresh';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TextField, type TextFieldProps } from './TextField';
-export { useForm } from './useForm';
+export { type TextContent } from './textContent';
+export { useForm, type FieldErrors } from './useForm';
 export { useTabBarHeight } from './useTabBarHeight';
 export * from './theme';

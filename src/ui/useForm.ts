@@ -18,20 +18,27 @@ export function useForm<Fields extends object>(
 
   const set = <Field extends keyof Fields>(field: Field, value: Fields[Field]) =>
     setFields((current) => ({ ...current, [field]: value }));
+  const edit =
+    <Field extends keyof Fields>(field: Field) =>
+    (value: Fields[Field]) =>
+      set(field, value);
+  // A field's message shows once its rules have run for it.
+  const errorOf = (field: keyof Fields): string | undefined =>
+    checked.has(field) ? errors[field] || undefined : undefined;
 
   return {
     fields,
     set,
-    /** A text field's change handler. */
-    edit:
-      <Field extends keyof Fields>(field: Field) =>
-      (value: Fields[Field]) =>
-        set(field, value),
+    /** A choice's change handler. */
+    edit,
+    /** Binds a text field to one of the form's fields: `<TextField {...form.field('email')} />`. */
+    field: <Field extends keyof Fields>(field: Field) => ({
+      value: fields[field],
+      onChangeText: edit(field),
+      error: errorOf(field),
+    }),
     /** Fills fields the app chose (a remembered number), keeping what the player typed. */
     setFields,
-    /** The field's message once its rules have run for it. */
-    errorOf: (field: keyof Fields): string | undefined =>
-      checked.has(field) ? errors[field] || undefined : undefined,
     /** Lets the rules of these fields show from now on. */
     check: (...names: (keyof Fields)[]) => setChecked((current) => new Set([...current, ...names])),
     /** Checks every field; true when the form may be sent. */

@@ -1,20 +1,18 @@
 import { ApiError } from '@/service/ApiError';
-import { apiRequest } from '@/service/apiRequest';
+import { apiRequest, getData, postWrite } from '@/service/apiRequest';
 import {
-  fieldOf,
   isRecord,
-  normalizePageInfo,
   readAmount,
   readBoolean,
   readData,
   readId,
   readIdText,
-  readList,
+  readPage,
   readText,
   type Fields,
   type Identifier,
 } from '@/service/decode';
-import { pathSegment, queryString } from '@/service/queryString';
+import { pageParams, pathSegment, queryString, type PageOptions } from '@/service/queryString';
 
 import {
   transactionKey,
@@ -28,13 +26,6 @@ import {
 } from './types';
 
 const WALLET_PATH = '/tournament/user/wallet';
-const DEFAULT_PAGE = 1;
-const DEFAULT_PAGE_SIZE = 20;
-
-export interface ListOptions {
-  page?: number;
-  pageSize?: number;
-}
 
 function readWallet(value: unknown): WalletBalance | null {
   if (!isRecord(value)) return null;
@@ -87,16 +78,12 @@ function readTopup(orderId: string, data: Fields): Topup {
   };
 }
 
-const read = async (path: string) => readData(await apiRequest(path, { auth: 'user' }));
+const read = (path: string) => getData(path, 'user');
 
 const post = async (path: string, body?: unknown) =>
   apiRequest(path, { method: 'POST', body, auth: 'user' });
 
-/** Writes succeed on the service's word; an answer without data still means it was done. */
-async function write(path: string, body?: unknown): Promise<Fields> {
-  const data = fieldOf(await post(path, body), 'data');
-  return isRecord(data) ? data : {};
-}
+const write = (path: string, body?: unknown) => postWrite(path, body, 'user');
 
 /** Keeps a Google Play request free of any UPI destination. */
 function withdrawalBody(request: WithdrawalRequest): WithdrawalRequest {
@@ -118,15 +105,11 @@ export const walletApi = {
     }
   },
 
-  async getTransactions(options: ListOptions & { type?: string } = {}): Promise<TransactionPage> {
-    const { type, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
-    const data = await read(
-      `${WALLET_PATH}/transactions${queryString({ type, page, page_size: pageSize })}`,
-    );
-    return {
-      items: readList(data.transactions, readTransaction, transactionKey),
-      pageInfo: normalizePageInfo(data.page_info, page, pageSize),
-    };
+  async getTransactions(options: PageOptions & { type?: string } = {}): Promise<TransactionPage> {
+    const paging = pageParams(options);
+    const search = queryString({ type: options.type, ...paging });
+    const data = await read(`${WALLET_PATH}/transactions${search}`);
+    return readPage(data, 'transactions', paging, readTransaction, transactionKey);
   },
 
   async createTopup(amount: number, mobile: string): Promise<Topup> {
@@ -144,15 +127,13 @@ export const walletApi = {
     return readTopup(readIdText(data.order_id) ?? orderId, data);
   },
 
-  async getWithdrawals(options: ListOptions & { status?: string } = {}): Promise<WithdrawalPage> {
-    const { status, page = DEFAULT_PAGE, pageSize = DEFAULT_PAGE_SIZE } = options;
-    const data = await read(
-      `${WALLET_PATH}/withdrawals${queryString({ status, page, page_size: pageSize })}`,
+  async getWithdrawals(options: PageOptions & { status?: string } = {}): Promise<WithdrawalPage> {
+    const paging = pageParams(options);
+    const search = queryString({ status: options.status, ...paging });
+    const data = await read(`${WALLET_PATH}/withdrawals${search}`);
+    return readPage(data, 'withdrawals', paging, readWithdrawal, (withdrawal) =>
+      String(withdrawal.id),
     );
-    return {
-      items: readList(data.withdrawals, readWithdrawal, (withdrawal) => String(withdrawal.id)),
-      pageInfo: normalizePageInfo(data.page_info, page, pageSize),
-    };
   },
 
   createWithdrawal: (request: WithdrawalRequest) =>

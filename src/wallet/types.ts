@@ -1,4 +1,4 @@
-import type { Amount, Identifier, PageInfo } from '@/service/decode';
+import type { Amount, Identifier, Page } from '@/service/decode';
 
 export type WithdrawalMethodKey = 'upi' | 'google_play';
 
@@ -55,12 +55,6 @@ export interface Withdrawal {
 export type WithdrawalRequest =
   { method: 'upi'; amount: number; upi_id: string } | { method: 'google_play'; amount: number };
 
-export interface TransactionPage {
-  items: Transaction[];
-  pageInfo: PageInfo;
-}
+export type TransactionPage = Page<Transaction>;
 
-export interface WithdrawalPage {
-  items: Withdrawal[];
-  pageInfo: PageInfo;
-}
+export type WithdrawalPage = Page<Withdrawal>;

@@ -68,17 +68,7 @@ export function PasswordStep({ verifyToken, player, onBack }: PasswordStepProps)
         <AppText variant="caption">{verifiedPlayerCaption(player)}</AppText>
       </Card>
 
-      <TextField
-        label="Choose a password"
-        value={form.fields.password}
-        onChangeText={form.edit('password')}
-        error={form.errorOf('password')}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-      />
+      <TextField label="Choose a password" {...form.field('password')} content="newPassword" />
 
       <ProgressNotice message={create.isChecking ? CHECKING_OUTCOME_MESSAGE : null} />
       <FormError message={error} />

@@ -43,17 +43,7 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
       </AppText>
       <AppText>We verify your Free Fire UID before creating the account.</AppText>
 
-      <TextField
-        label="Email"
-        value={form.fields.email}
-        onChangeText={form.edit('email')}
-        error={form.errorOf('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <TextField label="Email" {...form.field('email')} content="email" />
       <AppText variant="label">Region</AppText>
       <ChoiceGroup
         look="pill"
@@ -62,13 +52,7 @@ export function VerifyStep({ onVerified, initialError = '' }: VerifyStepProps) {
         value={form.fields.region}
         onChange={form.edit('region')}
       />
-      <TextField
-        label="Free Fire UID"
-        value={form.fields.uid}
-        onChangeText={form.edit('uid')}
-        error={form.errorOf('uid')}
-        keyboardType="number-pad"
-      />
+      <TextField label="Free Fire UID" {...form.field('uid')} keyboardType="number-pad" />
 
       <FormError message={error} />
 

@@ -1,3 +1,12 @@
+import type { FieldErrors } from '@/ui';
+
+import {
+  MIN_PASSWORD_LENGTH,
+  isEmailAddress,
+  isLongEnoughPassword,
+  isUid,
+} from '../credentialRules';
+
 export const REGIONS = [
   { value: 'ind', label: 'India' },
   { value: 'bd', label: 'Bangladesh' },
@@ -10,33 +19,26 @@ export type Region = (typeof REGIONS)[number]['value'];
 
 export const DEFAULT_REGION: Region = 'ind';
 
+export const INVALID_EMAIL = 'Enter a valid email';
+export const UID_DIGITS_ONLY = 'UID must contain only digits';
+export const PASSWORD_TOO_SHORT = `Password must be at least ${MIN_PASSWORD_LENGTH} characters`;
+
 export interface VerifyForm {
   email: string;
   uid: string;
   region: Region;
 }
 
-export type VerifyFieldErrors = Partial<Record<'email' | 'uid', string>>;
-
-export const INVALID_EMAIL = 'Enter a valid email';
-export const UID_DIGITS_ONLY = 'UID must contain only digits';
-export const PASSWORD_TOO_SHORT = 'Password must be at least 8 characters';
-
-export const MIN_PASSWORD_LENGTH = 8;
-
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const DIGITS_PATTERN = /^\d+$/;
-
 export function emptyVerifyForm(): VerifyForm {
   return { email: '', uid: '', region: DEFAULT_REGION };
 }
 
 /** The message of each field's first failing rule; empty when the form may be sent. */
-export function verifyFieldErrors({ email, uid }: VerifyForm): VerifyFieldErrors {
-  const errors: VerifyFieldErrors = {};
+export function verifyFieldErrors({ email, uid }: VerifyForm): FieldErrors<VerifyForm> {
+  const errors: FieldErrors<VerifyForm> = {};
   // The address is judged as typed: blanks around it make it malformed.
-  if (!EMAIL_PATTERN.test(email)) errors.email = INVALID_EMAIL;
-  if (!DIGITS_PATTERN.test(uid.trim())) errors.uid = UID_DIGITS_ONLY;
+  if (!isEmailAddress(email)) errors.email = INVALID_EMAIL;
+  if (!isUid(uid.trim())) errors.uid = UID_DIGITS_ONLY;
   return errors;
 }
 
@@ -52,7 +54,7 @@ export interface RegistrationRequest {
   password: string;
 }
 
-/** Passwords are never trimmed; an empty message means the password may be sent. */
+/** An empty message means the password may be sent. */
 export function registerPasswordError(password: string): string {
-  return password.length < MIN_PASSWORD_LENGTH ? PASSWORD_TOO_SHORT : '';
+  return isLongEnoughPassword(password) ? '' : PASSWORD_TOO_SHORT;
 }

@@ -28,8 +28,7 @@ export function RequestView({
         label="Email or Free Fire UID"
         value={identifier}
         onChangeText={onChangeIdentifier}
-        autoCapitalize="none"
-        autoCorrect={false}
+        content="verbatim"
         returnKeyType="send"
         onSubmitEditing={onSend}
       />
@@ -75,20 +74,14 @@ export function CodeView({
         label="Code"
         value={code}
         onChangeText={onChangeCode}
-        keyboardType="number-pad"
+        content="oneTimeCode"
         maxLength={6}
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
       />
       <TextField
         label="New password"
         value={newPassword}
         onChangeText={onChangeNewPassword}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
+        content="newPassword"
       />
       <ProgressNotice message={checking ? CHECKING_OUTCOME_MESSAGE : null} />
       <FormError message={error} />

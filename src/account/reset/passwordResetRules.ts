@@ -1,5 +1,12 @@
 import { ApiError } from '@/service/ApiError';
 
+import {
+  MIN_PASSWORD_LENGTH,
+  isEmailAddress,
+  isLongEnoughPassword,
+  isUid,
+} from '../credentialRules';
+
 /** The account a reset code is asked for: by address or by Free Fire UID, never both. */
 export type ResetAccount = { email: string } | { uid: string };
 
@@ -12,30 +19,26 @@ export interface NewPassword {
 
 export const NOT_EMAIL_OR_UID = 'Enter your email or numeric Free Fire UID.';
 export const CODE_NOT_SIX_DIGITS = 'Enter the 6-digit code from the email.';
-export const NEW_PASSWORD_TOO_SHORT = 'Password must be at least 8 characters.';
+export const NEW_PASSWORD_TOO_SHORT = `Password must be at least ${MIN_PASSWORD_LENGTH} characters.`;
 export const RESET_FAILED = 'Something went wrong. Please try again.';
-
-const MIN_NEW_PASSWORD_LENGTH = 8;
 
 /** The service's word for a code that is wrong, or already spent by a reset that was done. */
 const SPENT_CODE_PATTERN = /invalid code/i;
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const DIGITS_PATTERN = /^\d+$/;
 const CODE_PATTERN = /^\d{6}$/;
 
 /** What the typed identifier names once its surrounding blanks are gone; null for neither. */
 export function resetAccountOf(identifier: string): ResetAccount | null {
   const text = identifier.trim();
-  if (EMAIL_PATTERN.test(text)) return { email: text };
-  if (DIGITS_PATTERN.test(text)) return { uid: text };
+  if (isEmailAddress(text)) return { email: text };
+  if (isUid(text)) return { uid: text };
   return null;
 }
 
 /** The first failing check of the reset form, in the order the player is told; '' when none. */
 export function resetFormError(code: string, newPassword: string): string {
   if (!CODE_PATTERN.test(code.trim())) return CODE_NOT_SIX_DIGITS;
-  if (newPassword.length < MIN_NEW_PASSWORD_LENGTH) return NEW_PASSWORD_TOO_SHORT;
+  if (!isLongEnoughPassword(newPassword)) return NEW_PASSWORD_TOO_SHORT;
   return '';
 }
 

@@ -1,22 +1,12 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/service/ApiError';
 import { env } from '@/service/env';
-import {
-  AppText,
-  Button,
-  FormError,
-  FormScreen,
-  Icon,
-  TextField,
-  colors,
-  spacing,
-  useForm,
-} from '@/ui';
+import { AppText, Button, FormError, FormScreen, Icon, TextField, colors, useForm } from '@/ui';
 
 import { useAuth } from '../authContext';
 import { useSignIn } from '../queries';
+import { OrDivider } from './OrDivider';
 import { signInCredentials, signInFieldErrors, type SignInForm } from './signInForm';
 import {
   SIGN_IN_FAILED,
@@ -28,21 +18,6 @@ import {
 
 const WEBSITE_HOST = websiteHost(env.webUrl);
 const GLOBE_SIZE = 18;
-
-function OrDivider() {
-  return (
-    <View
-      style={styles.divider}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
-      <View style={styles.hairline} />
-      <AppText variant="caption">or</AppText>
-      <View style={styles.hairline} />
-    </View>
-  );
-}
 
 export function LoginScreen() {
   const router = useRouter();
@@ -81,26 +56,11 @@ export function LoginScreen() {
       </AppText>
       <AppText>{signInIntro(sessionExpired, WEBSITE_HOST)}</AppText>
 
-      <TextField
-        label="Email or Free Fire UID"
-        value={form.fields.identifier}
-        onChangeText={form.edit('identifier')}
-        error={form.errorOf('identifier')}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="username"
-        textContentType="username"
-      />
+      <TextField label="Email or Free Fire UID" {...form.field('identifier')} content="username" />
       <TextField
         label="Password"
-        value={form.fields.password}
-        onChangeText={form.edit('password')}
-        error={form.errorOf('password')}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
+        {...form.field('password')}
+        content="password"
         returnKeyType="go"
         onSubmitEditing={submit}
       />
@@ -136,8 +96,3 @@ export function LoginScreen() {
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.outline },
-});

@@ -3,15 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, colors, spacing } from '@/ui';
 
-import { formatRedeemCode } from './redeemCode';
-import {
-  isCredit,
-  signedAmount,
-  transactionDate,
-  transactionRowLabel,
-  transactionStatusColor,
-  transactionTitle,
-} from './transactionRules';
+import { transactionRowView } from './transactionRules';
 import type { Transaction } from '../types';
 
 export interface TransactionRowProps {
@@ -20,33 +12,34 @@ export interface TransactionRowProps {
 
 /** One movement of money; redrawn only when its record changes. */
 export const TransactionRow = memo(function TransactionRow({ transaction }: TransactionRowProps) {
+  const row = transactionRowView(transaction);
   return (
-    <View style={styles.row} accessible accessibilityLabel={transactionRowLabel(transaction)}>
+    <View style={styles.row} accessible accessibilityLabel={row.label}>
       <View style={styles.details}>
-        <AppText variant="bodyStrong">{transactionTitle(transaction)}</AppText>
-        {transaction.match_title ? (
+        <AppText variant="bodyStrong">{row.title}</AppText>
+        {row.matchTitle !== null && (
           <AppText variant="caption" numberOfLines={1}>
-            {transaction.match_title}
+            {row.matchTitle}
           </AppText>
-        ) : null}
-        {transaction.redeem_code ? (
+        )}
+        {row.redeemCode !== null && (
           <AppText variant="mono" color={colors.cyan} selectable>
-            {formatRedeemCode(transaction.redeem_code)}
+            {row.redeemCode}
           </AppText>
-        ) : null}
-        {transaction.failure_reason ? (
+        )}
+        {row.failureReason !== null && (
           <AppText variant="caption" color={colors.danger}>
-            {transaction.failure_reason}
+            {row.failureReason}
           </AppText>
-        ) : null}
-        <AppText variant="caption">{transactionDate(transaction.created_at)}</AppText>
+        )}
+        <AppText variant="caption">{row.date}</AppText>
       </View>
       <View style={styles.amounts}>
-        <AppText variant="heading" color={isCredit(transaction) ? colors.green : colors.text}>
-          {signedAmount(transaction)}
+        <AppText variant="heading" color={colors[row.amountColor]}>
+          {row.amount}
         </AppText>
-        <AppText variant="label" color={colors[transactionStatusColor(transaction.status)]}>
-          {transaction.status}
+        <AppText variant="label" color={colors[row.statusColor]}>
+          {row.status}
         </AppText>
       </View>
     </View>

@@ -2,21 +2,9 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { formatMoney, toAmount } from '@/service/money';
-import {
-  AppText,
-  GoldCoin,
-  colors,
-  controlSpacing,
-  fonts,
-  radii,
-  spacing,
-  TOUCH_TARGET,
-} from '@/ui';
+import { AppText, barButton, GoldCoin, colors, controlSpacing, fonts, radii, spacing } from '@/ui';
 
 import { useWallet } from '../queries';
-
-const CHIP_HEIGHT = 34;
-const TOUCH_REACH = (TOUCH_TARGET - CHIP_HEIGHT) / 2;
 
 /** The net balance with the gold coin; leads to the Wallet tab. */
 export function WalletChip() {
@@ -29,11 +17,9 @@ export function WalletChip() {
   return (
     <Pressable
       onPress={() => router.navigate('/wallet')}
-      hitSlop={TOUCH_REACH}
-      accessibilityRole="button"
       accessibilityLabel={`Wallet balance ${amount}`}
       accessibilityHint="Opens your wallet"
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      {...barButton(styles.chip, styles.pressed)}
     >
       <GoldCoin size={22} />
       <AppText numberOfLines={1} style={[styles.amount, wallet.isLoading && styles.loading]}>
@@ -45,15 +31,10 @@ export function WalletChip() {
 
 const styles = StyleSheet.create({
   chip: {
-    height: CHIP_HEIGHT,
     alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: controlSpacing.tight,
     paddingLeft: controlSpacing.tight,
     paddingRight: spacing.md,
     borderRadius: radii.pill,
-    borderWidth: 1,
     borderColor: colors.goldBorder,
     backgroundColor: colors.goldFill,
   },

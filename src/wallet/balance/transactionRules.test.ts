@@ -2,6 +2,7 @@ import {
   signedAmount,
   transactionDate,
   transactionRowLabel,
+  transactionRowView,
   transactionStatusColor,
   transactionTitle,
 } from './transactionRules';
@@ -56,4 +57,52 @@ it('labels the row with title, signed amount and status; an unknown type leaves 
   const row = { id: 1, direction: 'credit', amount: 500, status: 'success' };
   expect(transactionRowLabel({ ...row, type: 'deposit' })).toBe('Added money, +₹500, success');
   expect(transactionRowLabel({ ...row, type: 'bonus' })).toBe(', +₹500, success');
+});
+
+it.each<[string, Transaction, Partial<ReturnType<typeof transactionRowView>>]>([
+  [
+    'a prize: its match, in green',
+    {
+      id: 1,
+      type: 'winning',
+      direction: 'credit',
+      amount: 150,
+      status: 'success',
+      match_title: 'Night Raid',
+    },
+    {
+      title: 'Prize won',
+      matchTitle: 'Night Raid',
+      redeemCode: null,
+      failureReason: null,
+      amount: '+₹150',
+      amountColor: 'green',
+      statusColor: 'green',
+    },
+  ],
+  [
+    'a refused gift-code withdrawal: the code grouped, the reason, in the text colour',
+    {
+      id: 2,
+      type: 'withdrawal',
+      method: 'google_play',
+      direction: 'debit',
+      amount: 100,
+      status: 'rejected',
+      match_title: '',
+      redeem_code: 'ABCDEFGHIJ',
+      failure_reason: 'Code unavailable',
+    },
+    {
+      title: 'Withdrawal · Google Play',
+      matchTitle: null,
+      redeemCode: 'ABCD EFGH IJ',
+      failureReason: 'Code unavailable',
+      amount: '\u2212₹100',
+      amountColor: 'text',
+      statusColor: 'danger',
+    },
+  ],
+])('the row of %s', (_case, transaction, shown) => {
+  expect(transactionRowView(transaction)).toMatchObject({ ...shown, status: transaction.status });
 });

@@ -2,6 +2,7 @@ import { formatDayTime } from '@/service/dayTime';
 import { formatMoney, toAmount } from '@/service/money';
 import type { ColorRole } from '@/ui';
 
+import { formatRedeemCode } from './redeemCode';
 import { withdrawalMethodLabel } from '../withdrawalRules';
 import type { Transaction } from '../types';
 
@@ -59,4 +60,34 @@ export function transactionStatusColor(status: string): ColorRole {
 /** The row as one element for assistive technology. */
 export function transactionRowLabel(transaction: Transaction): string {
   return `${transactionTitle(transaction)}, ${signedAmount(transaction)}, ${transaction.status}`;
+}
+
+/** What one row of the transaction list shows; a line the record has nothing for is null. */
+export interface TransactionRowView {
+  label: string;
+  title: string;
+  matchTitle: string | null;
+  /** The gift code of a Google Play withdrawal, grouped for reading. */
+  redeemCode: string | null;
+  failureReason: string | null;
+  date: string;
+  amount: string;
+  amountColor: ColorRole;
+  status: string;
+  statusColor: ColorRole;
+}
+
+export function transactionRowView(transaction: Transaction): TransactionRowView {
+  return {
+    label: transactionRowLabel(transaction),
+    title: transactionTitle(transaction),
+    matchTitle: transaction.match_title || null,
+    redeemCode: transaction.redeem_code ? formatRedeemCode(transaction.redeem_code) : null,
+    failureReason: transaction.failure_reason || null,
+    date: transactionDate(transaction.created_at),
+    amount: signedAmount(transaction),
+    amountColor: isCredit(transaction) ? 'green' : 'text',
+    status: transaction.status,
+    statusColor: transactionStatusColor(transaction.status),
+  };
 }

@@ -81,22 +81,12 @@ export function AddMoneyForm({ userId }: { userId: Identifier }) {
     <View style={styles.form}>
       <AppText variant="label">Choose amount</AppText>
       <AmountChips amount={fields.amount} onChoose={chooseAmount} />
-      <TextField
-        label="Amount (₹)"
-        value={fields.amount}
-        onChangeText={form.edit('amount')}
-        error={form.errorOf('amount')}
-        keyboardType="decimal-pad"
-      />
+      <TextField label="Amount (₹)" {...form.field('amount')} keyboardType="decimal-pad" />
       <TextField
         label="UPI mobile number"
-        value={fields.mobile}
-        onChangeText={form.edit('mobile')}
-        error={form.errorOf('mobile')}
+        {...form.field('mobile')}
         hint="The number linked to the UPI app you'll pay with."
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
+        content="tel"
         maxLength={10}
       />
       <FormError message={topup.error ? topUpFailureMessage(topup.error) : ''} />

@@ -1,5 +1,6 @@
 import { failureMessage } from '@/service/ApiError';
 import { formatINR } from '@/service/money';
+import type { FieldErrors } from '@/ui';
 
 import { isValidMobile } from '../upiDestination';
 
@@ -13,8 +14,6 @@ export interface AddMoneyFields {
   amount: string;
   mobile: string;
 }
-
-export type AddMoneyFieldErrors = Partial<Record<keyof AddMoneyFields, string>>;
 
 export const INITIAL_TOP_UP_AMOUNT = '50';
 export const AMOUNT_UNREADABLE = 'Enter an amount in rupees';
@@ -39,8 +38,11 @@ export function amountError(text: string): string | undefined {
 }
 
 /** The message of each field's first failing rule; empty when the top-up may start. */
-export function addMoneyFieldErrors({ amount, mobile }: AddMoneyFields): AddMoneyFieldErrors {
-  const errors: AddMoneyFieldErrors = {};
+export function addMoneyFieldErrors({
+  amount,
+  mobile,
+}: AddMoneyFields): FieldErrors<AddMoneyFields> {
+  const errors: FieldErrors<AddMoneyFields> = {};
   const amountMessage = amountError(amount);
   if (amountMessage) errors.amount = amountMessage;
   if (!isValidMobile(mobile)) errors.mobile = MOBILE_INVALID;

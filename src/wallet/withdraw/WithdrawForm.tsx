@@ -104,20 +104,15 @@ export function WithdrawForm({
           </View>
           <TextField
             label="Amount (₹)"
-            value={form.fields.amount}
-            onChangeText={form.edit('amount')}
-            error={form.errorOf('amount')}
+            {...form.field('amount')}
             keyboardType={method.wholeRupees ? 'number-pad' : 'decimal-pad'}
           />
           {method.key === 'upi' && (
             <TextField
               label="UPI ID or UPI mobile"
-              value={form.fields.upiId}
-              onChangeText={form.edit('upiId')}
-              error={form.errorOf('upiId')}
+              {...form.field('upiId')}
               placeholder="name@bank"
-              autoCapitalize="none"
-              autoCorrect={false}
+              content="verbatim"
             />
           )}
           <ProgressNotice message={checking ? CHECKING_OUTCOME_MESSAGE : null} />

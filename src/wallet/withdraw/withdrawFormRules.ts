@@ -1,6 +1,6 @@
 import { failureMessage } from '@/service/ApiError';
 import { formatMoney } from '@/service/money';
-import type { ChoiceOption } from '@/ui';
+import type { ChoiceOption, FieldErrors } from '@/ui';
 
 import type { Withdrawal, WithdrawalMethodKey, WithdrawalRequest } from '../types';
 import { isValidUpiDestination } from '../upiDestination';
@@ -13,9 +13,6 @@ export interface WithdrawFields {
   amount: string;
   upiId: string;
 }
-
-export type WithdrawField = keyof WithdrawFields;
-export type WithdrawFieldErrors = Partial<Record<WithdrawField, string>>;
 
 export const WHOLE_RUPEES_ONLY = 'Whole rupees only';
 export const ENTER_AN_AMOUNT = 'Enter an amount in rupees';
@@ -62,8 +59,8 @@ export function withdrawFieldErrors(
   fields: WithdrawFields,
   method: WithdrawalMethod,
   winnings: number,
-): WithdrawFieldErrors {
-  const errors: WithdrawFieldErrors = {};
+): FieldErrors<WithdrawFields> {
+  const errors: FieldErrors<WithdrawFields> = {};
   const amount = amountError(fields.amount, method, winnings);
   if (amount) errors.amount = amount;
   const upiId = upiIdError(fields.upiId, method);
