@@ -11,7 +11,8 @@ const BAR_HEIGHT = 56;
 /** The header of every tab: balance, brand and the way to reach support. */
 export function AppTopBar() {
   const insets = useSafeAreaInsets();
-  const [supportVisible, setSupportVisible] = useState(false);
+  // Null until the player first opens it: a hidden sheet is not drawn under every tab's start.
+  const [supportVisible, setSupportVisible] = useState<boolean | null>(null);
 
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + insets.top, paddingTop: insets.top }]}>
@@ -34,7 +35,9 @@ export function AppTopBar() {
           </Pressable>
         </View>
       </View>
-      <SupportSheet visible={supportVisible} onClose={() => setSupportVisible(false)} />
+      {supportVisible !== null && (
+        <SupportSheet visible={supportVisible} onClose={() => setSupportVisible(false)} />
+      )}
     </View>
   );
 }

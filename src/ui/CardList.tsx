@@ -33,10 +33,6 @@ export interface CardListProps<Item> {
 
 const WINDOW_SCREENS = 3;
 
-function CardGap() {
-  return <View style={styles.gap} />;
-}
-
 /**
  * A query's list of cards, drawn lazily: skeletons while it first loads, the error with "Retry"
  * when that fails, else the cards with pull to reload (and a notice over saved data or after a
@@ -83,7 +79,8 @@ export function CardList<Item>({
         initialNumToRender={firstScreenCards}
         maxToRenderPerBatch={1}
         windowSize={WINDOW_SCREENS}
-        ItemSeparatorComponent={CardGap}
+        // The space between cards is the content's gap: a separator would be two more
+        // components drawn for every card.
         contentContainerStyle={styles.list}
         ListEmptyComponent={empty}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
@@ -94,8 +91,12 @@ export function CardList<Item>({
 
 const styles = StyleSheet.create({
   skeletons: { paddingHorizontal: spacing.lg, gap: spacing.md },
-  list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  gap: { height: spacing.md },
+  list: {
+    flexGrow: 1,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xl,
+  },
   frame: { flex: 1 },
   notice: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, Box, Button, Card, Icon, Pill, colors, spacing } from '@/ui';
 
-import { CardFigure } from '../parts/CardFigure';
+import { CardFigures } from '../parts/CardFigures';
 import { JoinButton } from '../join/JoinButton';
 import { MatchBanner } from '../parts/MatchBanner';
 import { matchCardView } from '../matchCardRules';
@@ -48,11 +48,7 @@ function MatchCardContent({ match, type, onJoin }: MatchCardProps) {
             {view.displayName}
           </AppText>
           <AppText variant="caption">{view.caption}</AppText>
-          <Box style={styles.figures}>
-            {view.figures.map((figure) => (
-              <CardFigure key={figure.label} {...figure} />
-            ))}
-          </Box>
+          <CardFigures figures={view.figures} />
           <SlotMeter match={match} />
         </Box>
       </Pressable>
@@ -81,6 +77,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   summary: { padding: spacing.lg, gap: spacing.sm },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  figures: { flexDirection: 'row', gap: spacing.sm },
   actions: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Card, Pill, colors, spacing } from '@/ui';
 
-import { CardFigure } from '../parts/CardFigure';
+import { CardFigures } from '../parts/CardFigures';
 import { joinedMatchCardView } from './joinedMatchRules';
 import type { MatchTypeInfo } from '../matchRules';
 import { RoomPanel } from '../parts/RoomPanel';
@@ -44,13 +44,7 @@ function JoinedMatchCardContent({ joined, type }: JoinedMatchCardProps) {
           {view.displayName}
         </AppText>
         <AppText variant="caption">{view.caption}</AppText>
-        {view.results !== null && (
-          <View style={styles.results}>
-            {view.results.map((figure) => (
-              <CardFigure key={figure.label} {...figure} />
-            ))}
-          </View>
-        )}
+        {view.results !== null && <CardFigures figures={view.results} />}
       </Pressable>
       {/* The slot already stands in the top row. */}
       {view.live && <RoomPanel match={joined.match} />}
@@ -71,5 +65,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  results: { flexDirection: 'row', gap: spacing.sm },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Box, colors, hiddenFromReaders } from '@/ui';
@@ -11,8 +11,11 @@ export interface MatchBannerProps {
   height?: number;
 }
 
-/** The type's picture, or a quiet placeholder; decoration only, so screen readers skip it. */
-export function MatchBanner({ uri, height = 120 }: MatchBannerProps) {
+/**
+ * The type's picture, or a quiet placeholder; decoration only, so screen readers skip it. Drawn
+ * again only for another picture or height: a page's poll redraws the page around it.
+ */
+export const MatchBanner = memo(function MatchBanner({ uri, height = 120 }: MatchBannerProps) {
   // An address that failed once is not fetched again while this banner lives.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showPicture = uri !== '' && uri !== failedUri;
@@ -27,7 +30,7 @@ export function MatchBanner({ uri, height = 120 }: MatchBannerProps) {
       <Box style={styles.band} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: { width: '100%', overflow: 'hidden' },
