@@ -80,6 +80,7 @@ it('creates a squad team and shows its slot, team code and share message', async
 
   await waitFor(() => expect(screen.getByRole('header', { name: "You're in!" })).toBeOnTheScreen());
   expect(requestPermissionsAsync).toHaveBeenCalled();
+  await settleQueries(pageQueries);
   expect((await joins(match.id)).map((request) => request.body)).toEqual([null]);
   expect(screen.getByText('Your Team Slot')).toBeOnTheScreen();
   expect(screen.getByText('#1')).toBeOnTheScreen();
@@ -202,6 +203,7 @@ describe('a join whose answer is lost', () => {
       );
       expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
       expect(screen.getByText('Your Slot')).toBeOnTheScreen();
+      await settleQueries(pageQueries);
       expect(await joins(match.id)).toHaveLength(1);
       press('Done');
       const joined = { name: /^Joined ✓ · Slot #\d+$/ };
