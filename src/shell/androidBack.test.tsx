@@ -127,4 +127,7 @@ it.each(OVERLAYS.filter((item) => item.write))(
     // The write's reloads go on behind its outcome.
     await settleQueries(queryClient);
   },
+  // A signed-in set-up, a held write and its reloads, each against the real service, and a wait
+  // of up to 5 s for the write: more than Jest's default allows on a busy machine.
+  15000,
 );
