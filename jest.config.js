@@ -15,6 +15,10 @@ const appProject = {
 };
 
 module.exports = {
+  // A worker's exit takes longer the more memory it holds (about 0.5 ms a megabyte here), and Jest
+  // force-kills one that takes over half a second: workers that had grown to 700 MB were killed
+  // that way on a busy machine. One that has grown past this is started afresh between files.
+  workerIdleMemoryLimit: '256MB',
   projects: [
     {
       ...appProject,
