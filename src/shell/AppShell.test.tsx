@@ -79,6 +79,14 @@ const topBar = () => styleAround(screen.getByRole('header', { name: 'KESTROKX' }
 const stackHeader = () =>
   screen.root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig')[0]?.props;
 
+/** The tab view keeps the tab it left attached for a moment (32 ms) after a switch. */
+const TAB_SWITCH_MS = 50;
+
+async function pressTab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SWITCH_MS)));
+}
+
 const connection = (isConnected: boolean) => ({ isConnected }) as ReturnType<typeof useNetInfo>;
 
 beforeEach(async () => {
@@ -112,7 +120,7 @@ it('names every tab, marks the open one and opens another on a press', async () 
   await screen.findByText('matches tab');
   expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+  await pressTab('Wallet');
   await screen.findByText('wallet tab');
   expect(screen.getByRole('tab', { name: 'Wallet' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Matches' })).not.toBeSelected();

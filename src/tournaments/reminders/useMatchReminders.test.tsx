@@ -124,10 +124,12 @@ describe('removing reminders', () => {
     'removes every reminder when the session ends (%s)',
     async (reason) => {
       const match = await matchControl.create({ scheduled_at: startsIn(HOUR_MS) });
-      await joinOnPage(match.id);
+      const page = await joinOnPage(match.id);
       await waitFor(() => expect(scheduledIds()).toHaveLength(1));
 
       await act(() => sessionStore.clear(reason));
+      // The page loads its match again for the signed-out player; no reminder comes back with it.
+      await settleQueries(page.queryClient);
 
       await expectNoReminders();
     },
