@@ -242,6 +242,8 @@ describe('redrawing', () => {
     });
 
     // A reload from the service keeps the unchanged records too: Meera joins one match.
+    // The redraw's further cells land before the test waits on the sandbox.
+    await listsDrawn();
     draws.mockClear();
     await tournamentApi.joinMatch(3);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
