@@ -9,6 +9,7 @@ import {
   ProgressNotice,
   TextField,
   colors,
+  layouts,
   radii,
   spacing,
 } from '@/ui';
@@ -131,9 +132,7 @@ export function JoinPanelConfirm({
 
 const styles = StyleSheet.create({
   feeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...layouts.spreadRow,
     padding: spacing.md,
     borderRadius: radii.md,
     backgroundColor: colors.surfaceContainer,
