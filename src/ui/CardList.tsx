@@ -63,12 +63,7 @@ export function CardList<Item>({
   }
   return (
     <View style={styles.frame}>
-      <DataNotice
-        saved={notice}
-        reloadFailed={shown.reloadFailed}
-        retry={reload}
-        style={styles.notice}
-      />
+      <DataNotice saved={notice} reloadFailed={shown.reloadFailed} retry={reload} />
       <FlatList
         data={shown.data.items}
         keyExtractor={keyExtractor}
@@ -98,5 +93,4 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
   },
   frame: { flex: 1 },
-  notice: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
 });

@@ -15,8 +15,6 @@ export interface DataNoticeProps {
   /** The reload of what is shown failed: the notice offers Retry through `retry`. */
   reloadFailed?: boolean;
   retry: PlayerRefresh;
-  /** Where the notice stands; it draws nothing while there is nothing to say. */
-  style?: StyleProp<ViewStyle>;
 }
 
 /** One line of the notice, which appears unasked and is announced politely. */
@@ -30,12 +28,14 @@ function NoticeLine({ style, children }: { style: StyleProp<ViewStyle>; children
 
 /**
  * The quiet lines above data that is not fresh from the service: saved data with its age, and a
- * reload that failed while the data stays on screen.
+ * reload that failed while the data stays on screen. It stands at the top of a screen's
+ * scrolling body, inset as the screen's content is, and draws nothing while there is nothing to
+ * say.
  */
-export function DataNotice({ saved = null, reloadFailed = false, retry, style }: DataNoticeProps) {
+export function DataNotice({ saved = null, reloadFailed = false, retry }: DataNoticeProps) {
   if (saved === null && !reloadFailed) return null;
   return (
-    <View style={[styles.lines, style]}>
+    <View style={styles.lines}>
       {saved !== null && (
         <NoticeLine style={styles.saved}>
           <AppText variant="caption" color={colors.muted}>
@@ -61,7 +61,7 @@ export function DataNotice({ saved = null, reloadFailed = false, retry, style }:
 }
 
 const styles = StyleSheet.create({
-  lines: { gap: spacing.md },
+  lines: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   line: { borderRadius: radii.md, backgroundColor: colors.surfaceLow },
   saved: {
     borderColor: colors.outlineSoft,

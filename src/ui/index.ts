@@ -29,6 +29,6 @@ export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented'
 export { SkeletonBlock } from './SkeletonBlock';
 export { TextField, type TextFieldProps } from './TextField';
 export { type TextContent } from './textContent';
-export { useForm, type FieldErrors } from './useForm';
+export { useForm, type FieldBinding, type FieldErrors } from './useForm';
 export { useTabBarHeight } from './useTabBarHeight';
 export * from './theme';

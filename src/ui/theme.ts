@@ -110,3 +110,9 @@ export const TOUCH_TARGET = 48;
  * landscape phones they stay a centred column of a phone's proportions instead of stretching.
  */
 export const CONTENT_MAX_WIDTH = 720;
+
+/** Layouts pieces all over the app share; spread into a style to add to one. */
+export const layouts = Object.freeze({
+  /** A row with its first piece at the start and its last at the end, centred on one line. */
+  spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+} as const);

@@ -3,6 +3,16 @@ import { useState } from 'react';
 /** Each field's message of its first failing rule; a field without one may be sent. */
 export type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
 
+/** A text field bound to a form's field: `<TextField {...binding} />`. */
+export interface FieldBinding<Value = string> {
+  value: Value;
+  onChangeText: (value: Value) => void;
+  error: string | undefined;
+}
+
+/** For a form whose checks give one message for the whole form, shown apart from its fields. */
+const NO_FIELD_RULES = () => ({});
+
 /**
  * A form's fields and their rules. The rules run from the moment a field is checked (by a
  * submit, or by a choice that fills it), then with every change, so a field the player has not
@@ -10,7 +20,7 @@ export type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
  */
 export function useForm<Fields extends object>(
   initial: Fields | (() => Fields),
-  rules: (fields: Fields) => FieldErrors<Fields>,
+  rules: (fields: Fields) => FieldErrors<Fields> = NO_FIELD_RULES,
 ) {
   const [fields, setFields] = useState<Fields>(initial);
   const [checked, setChecked] = useState<ReadonlySet<keyof Fields>>(() => new Set());
@@ -32,7 +42,7 @@ export function useForm<Fields extends object>(
     /** A choice's change handler. */
     edit,
     /** Binds a text field to one of the form's fields: `<TextField {...form.field('email')} />`. */
-    field: <Field extends keyof Fields>(field: Field) => ({
+    field: <Field extends keyof Fields>(field: Field): FieldBinding<Fields[Field]> => ({
       value: fields[field],
       onChangeText: edit(field),
       error: errorOf(field),

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { failureMessage } from '@/service/ApiError';
-import { FormScreen } from '@/ui';
+import { FormScreen, useForm } from '@/ui';
 
 import { useRequestResetCode, useResetPassword, type ResetOutcome } from '../queries';
 import { CodeView, DoneView, RequestView } from './ForgotPasswordViews';
@@ -11,6 +11,7 @@ import {
   RESET_FAILED,
   resetAccountOf,
   resetFormError,
+  type PasswordResetForm,
   type ResetAccount,
 } from './passwordResetRules';
 
@@ -23,10 +24,9 @@ interface Target {
 export function ForgotPasswordScreen() {
   const router = useRouter();
 
-  const [identifier, setIdentifier] = useState('');
+  const form = useForm<PasswordResetForm>({ identifier: '', code: '', newPassword: '' });
+  const { identifier, code, newPassword } = form.fields;
   const [target, setTarget] = useState<Target | null>(null);
-  const [code, setCode] = useState('');
-  const [newPassword, setNewPassword] = useState('');
   // A rule the typed text breaks, found before anything is sent.
   const [refusal, setRefusal] = useState('');
   const [done, setDone] = useState(false);
@@ -79,10 +79,8 @@ export function ForgotPasswordScreen() {
       ) : target ? (
         <CodeView
           hint={target.hint}
-          code={code}
-          onChangeCode={setCode}
-          newPassword={newPassword}
-          onChangeNewPassword={setNewPassword}
+          code={form.field('code')}
+          newPassword={form.field('newPassword')}
           error={error}
           busy={passwordReset.isSending || codeRequest.isPending}
           checking={passwordReset.isChecking}
@@ -91,8 +89,7 @@ export function ForgotPasswordScreen() {
         />
       ) : (
         <RequestView
-          identifier={identifier}
-          onChangeIdentifier={setIdentifier}
+          identifier={form.field('identifier')}
           error={error}
           busy={busy}
           onSend={sendCode}

@@ -1,23 +1,16 @@
 import { CHECKING_OUTCOME_MESSAGE } from '@/service/lostAnswer';
-import { AppText, Button, FormError, ProgressNotice, TextField } from '@/ui';
+import { AppText, Button, FormError, ProgressNotice, TextField, type FieldBinding } from '@/ui';
 
 import { codeSentNotice } from './passwordResetRules';
 
 export interface RequestViewProps {
-  identifier: string;
-  onChangeIdentifier: (text: string) => void;
+  identifier: FieldBinding;
   error: string;
   busy: boolean;
   onSend: () => void;
 }
 
-export function RequestView({
-  identifier,
-  onChangeIdentifier,
-  error,
-  busy,
-  onSend,
-}: RequestViewProps) {
+export function RequestView({ identifier, error, busy, onSend }: RequestViewProps) {
   return (
     <>
       <AppText variant="title" accessibilityRole="header">
@@ -26,8 +19,7 @@ export function RequestView({
       <AppText>Enter your email or Free Fire UID and we&apos;ll email you a reset code.</AppText>
       <TextField
         label="Email or Free Fire UID"
-        value={identifier}
-        onChangeText={onChangeIdentifier}
+        {...identifier}
         content="verbatim"
         returnKeyType="send"
         onSubmitEditing={onSend}
@@ -40,10 +32,8 @@ export function RequestView({
 
 export interface CodeViewProps {
   hint: string;
-  code: string;
-  onChangeCode: (text: string) => void;
-  newPassword: string;
-  onChangeNewPassword: (text: string) => void;
+  code: FieldBinding;
+  newPassword: FieldBinding;
   error: string;
   busy: boolean;
   /** A reset whose answer was lost is being checked: it cannot be sent again meanwhile. */
@@ -55,9 +45,7 @@ export interface CodeViewProps {
 export function CodeView({
   hint,
   code,
-  onChangeCode,
   newPassword,
-  onChangeNewPassword,
   error,
   busy,
   checking,
@@ -70,19 +58,8 @@ export function CodeView({
         Check your email
       </AppText>
       <AppText>{codeSentNotice(hint)}</AppText>
-      <TextField
-        label="Code"
-        value={code}
-        onChangeText={onChangeCode}
-        content="oneTimeCode"
-        maxLength={6}
-      />
-      <TextField
-        label="New password"
-        value={newPassword}
-        onChangeText={onChangeNewPassword}
-        content="newPassword"
-      />
+      <TextField label="Code" {...code} content="oneTimeCode" maxLength={6} />
+      <TextField label="New password" {...newPassword} content="newPassword" />
       <ProgressNotice message={checking ? CHECKING_OUTCOME_MESSAGE : null} />
       <FormError message={error} />
       <Button label="Reset password" onPress={onReset} loading={busy} disabled={checking} />

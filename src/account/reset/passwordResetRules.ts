@@ -10,6 +10,13 @@ import {
 /** The account a reset code is asked for: by address or by Free Fire UID, never both. */
 export type ResetAccount = { email: string } | { uid: string };
 
+/** What the player types: the account to reset, then the mailed code and the new password. */
+export interface PasswordResetForm {
+  identifier: string;
+  code: string;
+  newPassword: string;
+}
+
 /** What setting a new password sends: the account, the mailed code and the new password. */
 export interface NewPassword {
   account: ResetAccount;

@@ -77,12 +77,7 @@ export function MatchDetailsScreen() {
     body = (
       <>
         {/* Above the scrolling page, so it shows wherever the player has scrolled to. */}
-        <DataNotice
-          saved={notice}
-          reloadFailed={view.reloadFailed}
-          retry={reload}
-          style={styles.notice}
-        />
+        <DataNotice saved={notice} reloadFailed={view.reloadFailed} retry={reload} />
         <ScrollView
           contentContainerStyle={styles.scroll}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
@@ -147,6 +142,5 @@ const MatchPage = memo(function MatchPage({ match, page, invite }: MatchPageProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.base },
   scroll: { paddingBottom: spacing.xl },
-  notice: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   page: { padding: spacing.lg, gap: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Card, colors, spacing } from '@/ui';
+import { AppText, Card, colors, layouts, spacing } from '@/ui';
 
 import { prizeTableView } from './prizeTableRules';
 import type { Match } from '../types';
@@ -30,12 +30,7 @@ export function PrizeTable({ match }: { match: Match }) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingTop: spacing.sm,
-  },
+  header: layouts.spreadRow,
+  row: { ...layouts.spreadRow, paddingTop: spacing.sm },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.outlineSoft },
 });

@@ -35,15 +35,7 @@ export function JoinDialog({ match, panel }: JoinDialogProps) {
       ) : (
         <JoinPanelConfirm
           match={match}
-          mode={panel.mode}
-          code={panel.code}
-          error={panel.error}
-          busy={panel.busy}
-          checking={panel.checking}
-          onSelectMode={panel.selectMode}
-          onChangeCode={panel.changeCode}
-          onConfirm={panel.confirm}
-          onCancel={panel.close}
+          panel={panel}
           onAddMoney={() => {
             panel.close();
             router.push('/wallet/add-money');

@@ -9,49 +9,26 @@ import {
   ProgressNotice,
   TextField,
   colors,
+  layouts,
   radii,
   spacing,
 } from '@/ui';
 
-import {
-  confirmLabel,
-  createTeamLabel,
-  feeLabel,
-  titleOrThisMatch,
-  type JoinMode,
-} from './joinConfirm';
+import { confirmLabel, createTeamLabel, feeLabel, titleOrThisMatch } from './joinConfirm';
+import type { JoinPanelState } from './useJoinPanel';
 import { entryFeeText, isFree } from '../matchRules';
 import { isTeamMatch, teamSizeOf } from '../teams';
-import type { JoinError, Match } from '../types';
+import type { Match } from '../types';
 
 export interface JoinPanelConfirmProps {
   match: Match;
-  mode: JoinMode;
-  code: string;
-  error: JoinError | null;
-  busy: boolean;
-  /** A join whose answer was lost is being checked: it cannot be sent again meanwhile. */
-  checking: boolean;
-  onSelectMode: (mode: JoinMode) => void;
-  onChangeCode: (text: string) => void;
-  onConfirm: () => void;
-  onCancel: () => void;
+  /** The join's state and its controls; Cancel closes the panel. */
+  panel: JoinPanelState;
   onAddMoney: () => void;
 }
 
-export function JoinPanelConfirm({
-  match,
-  mode,
-  code,
-  error,
-  busy,
-  checking,
-  onSelectMode,
-  onChangeCode,
-  onConfirm,
-  onCancel,
-  onAddMoney,
-}: JoinPanelConfirmProps) {
+export function JoinPanelConfirm({ match, panel, onAddMoney }: JoinPanelConfirmProps) {
+  const { mode, error, busy, checking } = panel;
   const teamMatch = isTeamMatch(match);
   const free = isFree(match);
 
@@ -69,13 +46,13 @@ export function JoinPanelConfirm({
               { value: 'join', label: 'Join with code' },
             ]}
             value={mode}
-            onChange={onSelectMode}
+            onChange={panel.selectMode}
           />
           {mode === 'join' ? (
             <TextField
               label="Team code"
-              value={code}
-              onChangeText={onChangeCode}
+              value={panel.code}
+              onChangeText={panel.changeCode}
               autoCapitalize="characters"
               autoCorrect={false}
               maxLength={8}
@@ -118,22 +95,20 @@ export function JoinPanelConfirm({
         )}
         <Button
           label={confirmLabel(teamMatch, mode)}
-          onPress={onConfirm}
+          onPress={panel.confirm}
           loading={busy}
           disabled={checking}
           style={styles.action}
         />
       </View>
-      <Button label="Cancel" variant="ghost" onPress={onCancel} disabled={busy} />
+      <Button label="Cancel" variant="ghost" onPress={panel.close} disabled={busy} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   feeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...layouts.spreadRow,
     padding: spacing.md,
     borderRadius: radii.md,
     backgroundColor: colors.surfaceContainer,

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Identifier } from '@/service/decode';
-import { AppText, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
+import { AppText, EmptyState, Segmented, colors } from '@/ui';
 
 import { QuickJoinDialog } from '../join/QuickJoinDialog';
 import { MatchCard } from './MatchCard';
-import { savedDataNotice } from '../parts/savedDataRules';
+import { tabListScreen } from '../parts/tabListScreen';
 import {
   ALL_TYPES_VALUE,
   FIRST_LISTED_STATE,
@@ -57,13 +57,15 @@ export function MatchesScreen() {
     setTypeId(types.find((type) => String(type.id) === value)?.id ?? ALL_TYPES_VALUE);
   const empty = emptyListText(state);
 
-  return (
-    <View style={styles.screen}>
-      <AppText variant="display" accessibilityRole="header" style={styles.heading}>
+  return tabListScreen({
+    heading: (
+      <>
         {'Arena '}
         <AppText color={colors.orange}>Matches</AppText>
-      </AppText>
-      <View style={styles.filters}>
+      </>
+    ),
+    filters: (
+      <>
         <Segmented
           options={MATCH_STATE_SEGMENTS}
           value={state}
@@ -78,23 +80,16 @@ export function MatchesScreen() {
             accessibilityLabel="Match type"
           />
         )}
-      </View>
-      <CardList
-        query={list}
-        skeletonHeight={SKELETON_HEIGHT}
-        keyExtractor={matchKey}
-        renderItem={renderCard}
-        empty={<EmptyState title={empty.title} subtitle={empty.subtitle} />}
-        notice={savedDataNotice(list.dataUpdatedAt)}
-        firstScreenCards={FIRST_SCREEN_CARDS}
-      />
-      {joining && joiningMatch && <QuickJoinDialog key={joining.presses} match={joiningMatch} />}
-    </View>
-  );
+      </>
+    ),
+    query: list,
+    skeletonHeight: SKELETON_HEIGHT,
+    keyExtractor: matchKey,
+    renderItem: renderCard,
+    empty: <EmptyState title={empty.title} subtitle={empty.subtitle} />,
+    firstScreenCards: FIRST_SCREEN_CARDS,
+    overlay: joining && joiningMatch && (
+      <QuickJoinDialog key={joining.presses} match={joiningMatch} />
+    ),
+  });
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.base },
-  heading: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  filters: { paddingVertical: spacing.md, gap: spacing.sm },
-});

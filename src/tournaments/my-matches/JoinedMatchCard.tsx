@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Card, Pill, colors, spacing } from '@/ui';
+import { AppText, Card, Pill, colors, layouts, spacing } from '@/ui';
 
 import { CardFigures } from '../parts/CardFigures';
 import { joinedMatchCardView } from './joinedMatchRules';
@@ -59,10 +59,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   card: { gap: spacing.sm },
   summary: { gap: spacing.sm },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
+  topRow: { ...layouts.spreadRow, gap: spacing.sm },
 });

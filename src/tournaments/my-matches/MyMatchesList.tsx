@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { AppText, Button, CardList, EmptyState, Segmented, colors, spacing } from '@/ui';
+import { Button, EmptyState, Segmented } from '@/ui';
 
 import { JoinedMatchCard } from './JoinedMatchCard';
 import {
@@ -11,7 +11,7 @@ import {
   joinedMatchKey,
   myMatchesSegments,
 } from './myMatchesRules';
-import { savedDataNotice } from '../parts/savedDataRules';
+import { tabListScreen } from '../parts/tabListScreen';
 import { useMatchTypeLookup, useMyMatches } from '../queries';
 import type { JoinedMatch, MyMatchesFilter } from '../types';
 
@@ -30,39 +30,26 @@ export function MyMatchesList() {
     [resolveType],
   );
 
-  return (
-    <View style={styles.screen}>
-      <AppText variant="display" accessibilityRole="header" style={styles.heading}>
-        My Matches
-      </AppText>
-      <View style={styles.filters}>
-        <Segmented
-          options={segments}
-          value={filter}
-          onChange={setFilter}
-          accessibilityLabel="Filter my matches"
-        />
-      </View>
-      <CardList
-        query={list}
-        skeletonHeight={SKELETON_HEIGHT}
-        keyExtractor={joinedMatchKey}
-        renderItem={renderCard}
-        empty={
-          <EmptyState
-            title={MY_MATCHES_EMPTY.title}
-            subtitle={MY_MATCHES_EMPTY.subtitle}
-            action={<Button label={MY_MATCHES_EMPTY.action} onPress={() => router.navigate('/')} />}
-          />
-        }
-        notice={savedDataNotice(list.dataUpdatedAt)}
+  return tabListScreen({
+    heading: 'My Matches',
+    filters: (
+      <Segmented
+        options={segments}
+        value={filter}
+        onChange={setFilter}
+        accessibilityLabel="Filter my matches"
       />
-    </View>
-  );
+    ),
+    query: list,
+    skeletonHeight: SKELETON_HEIGHT,
+    keyExtractor: joinedMatchKey,
+    renderItem: renderCard,
+    empty: (
+      <EmptyState
+        title={MY_MATCHES_EMPTY.title}
+        subtitle={MY_MATCHES_EMPTY.subtitle}
+        action={<Button label={MY_MATCHES_EMPTY.action} onPress={() => router.navigate('/')} />}
+      />
+    ),
+  });
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.base },
-  heading: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  filters: { paddingVertical: spacing.md },
-});

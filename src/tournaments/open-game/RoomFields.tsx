@@ -35,8 +35,7 @@ export function RoomFields({ fields }: RoomFieldsProps) {
   const labels = fields.map((field) => field.label);
   const shortcut = useGameShortcut({
     enabled: labels.includes('Room ID') && labels.includes('Password'),
-    copyRoomId: () => copyThrough(roomIdField.current),
-    copyPassword: () => copyThrough(passwordField.current),
+    copy: (value) => copyThrough(value === 'Room ID' ? roomIdField.current : passwordField.current),
   });
 
   return (

@@ -14,14 +14,11 @@ import {
 } from './openGameRules';
 import { useInstalledFreeFire } from './useInstalledFreeFire';
 
-/** Copies a value as its copy field does; false when the clipboard refused. */
-type Copy = () => Promise<boolean>;
-
 export interface GameShortcutOptions {
   /** Whether the room ID and password are both out, so there is something to take to the game. */
   enabled: boolean;
-  copyRoomId: Copy;
-  copyPassword: Copy;
+  /** Copies the value as its copy field does; false when the clipboard refused. */
+  copy: (value: CopiedValue) => Promise<boolean>;
 }
 
 export interface GameShortcut {
@@ -39,11 +36,7 @@ export interface GameShortcut {
  * From the room panel into the game: the room ID goes to the clipboard and Free Fire opens; back
  * in the app within ten minutes, the password goes the same way.
  */
-export function useGameShortcut({
-  enabled,
-  copyRoomId,
-  copyPassword,
-}: GameShortcutOptions): GameShortcut {
+export function useGameShortcut({ enabled, copy }: GameShortcutOptions): GameShortcut {
   const { game, recheck } = useInstalledFreeFire(enabled);
   const openedAt = useRef<number | null>(null);
   const busy = useRef(false);
@@ -69,12 +62,12 @@ export function useGameShortcut({
   }, [passwordOffered]);
 
   /** Copies, then opens the game; true once it has opened. One press at a time. */
-  const copyAndOpen = async (copy: Copy, value: CopiedValue): Promise<boolean> => {
+  const copyAndOpen = async (value: CopiedValue): Promise<boolean> => {
     if (game === null || busy.current) return false;
     busy.current = true;
     try {
       setMessage(null);
-      const copied = await copy();
+      const copied = await copy(value);
       if (!mounted.current) return false;
       if (!copied) {
         setMessage(notCopiedText(value));
@@ -92,13 +85,13 @@ export function useGameShortcut({
 
   const openWithRoomId = async () => {
     const pressedAt = Date.now();
-    if (!(await copyAndOpen(copyRoomId, 'Room ID'))) return;
+    if (!(await copyAndOpen('Room ID'))) return;
     openedAt.current = pressedAt;
     setPasswordOffered(false);
   };
 
   const openWithPassword = async () => {
-    if (!(await copyAndOpen(copyPassword, 'password'))) return;
+    if (!(await copyAndOpen('password'))) return;
     // Both values have gone to the game; the next return offers nothing.
     openedAt.current = null;
     setPasswordOffered(false);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Box, colors, radii, spacing } from '@/ui';
+import { AppText, Box, colors, layouts, radii, spacing } from '@/ui';
 
 import { slotMeterView } from './slotMeterRules';
 import type { Match } from '../types';
@@ -41,7 +41,7 @@ export function SlotMeter({ match }: { match: Match }) {
 
 const styles = StyleSheet.create({
   meter: { gap: spacing.xs },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: layouts.spreadRow,
   track: {
     height: TRACK_HEIGHT,
     borderRadius: radii.pill,

@@ -109,7 +109,7 @@ export function WalletContent() {
   return (
     <View style={styles.screen}>
       {/* Above the scrolling list, so it shows wherever the player has scrolled to. */}
-      <DataNotice reloadFailed={reloadFailed} retry={retry} style={styles.notice} />
+      <DataNotice reloadFailed={reloadFailed} retry={retry} />
       <FlatList
         data={rows.kind === 'shown' ? rows.data.items : NO_ROWS}
         keyExtractor={transactionKey}
@@ -128,5 +128,4 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, padding: spacing.lg },
   header: { gap: spacing.lg, paddingBottom: spacing.sm },
   centred: { textAlign: 'center' },
-  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
 });

@@ -14,7 +14,7 @@ import {
   type AddMoneyFields,
 } from './addMoneyRules';
 import { useStartTopup } from '../queries';
-import { AmountChips } from './AmountChips';
+import { TopUpAmount } from './TopUpAmount';
 import { TopupStatusCard } from './TopupStatusCard';
 import { openPaymentPage, readRememberedMobile } from './topupStart';
 
@@ -79,9 +79,7 @@ export function AddMoneyForm({ userId }: { userId: Identifier }) {
 
   return (
     <View style={styles.form}>
-      <AppText variant="label">Choose amount</AppText>
-      <AmountChips amount={fields.amount} onChoose={chooseAmount} />
-      <TextField label="Amount (₹)" {...form.field('amount')} keyboardType="decimal-pad" />
+      <TopUpAmount amount={form.field('amount')} onChoose={chooseAmount} />
       <TextField
         label="UPI mobile number"
         {...form.field('mobile')}
