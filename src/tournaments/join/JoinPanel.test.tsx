@@ -132,6 +132,8 @@ it('without enough money offers "Add money", which opens the top-up screen', asy
       screen.getByText('Insufficient wallet balance. Add money to join this match.'),
     ).toBeOnTheScreen(),
   );
+  // A refused join reloads the match and the wallet too: they land before the test goes on.
+  await settleQueries(pageQueries);
   press('Add money');
 
   expect(screen).toHavePathname('/wallet/add-money');
@@ -152,6 +154,7 @@ it('switches to joining with a code when every team slot is taken', async () => 
       ),
     ).toBeOnTheScreen(),
   );
+  await settleQueries(pageQueries);
   expect(screen.getByRole('radio', { name: 'Join with code' })).toBeChecked();
   expect(screen.getByLabelText('Team code')).toBeOnTheScreen();
   expect(button('Confirm')).toBeOnTheScreen();
