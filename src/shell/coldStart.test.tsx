@@ -11,6 +11,10 @@ interface Device {
   notifications: typeof import('../../test/nativeNotifications');
 }
 
+// A cold start loads the whole app afresh, which on a busy machine takes seconds by itself: its
+// waits allow 8 s, and a test the time for those and the requests around them.
+jest.setTimeout(20000);
+
 const PENDING_ORDER = 'KXW5EED0000000000000004';
 const CONFIRMING = 'Confirming your payment…';
 

@@ -1,9 +1,16 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { matchControl } from '../../../test/matchControl';
-import { ANDROID_SYSTEM_BARS, renderRoutes, resetApp, signInAs } from '../../../test/renderWithApp';
+import {
+  ANDROID_SYSTEM_BARS,
+  renderRoutes,
+  resetApp,
+  settleQueries,
+  signInAs,
+} from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { styleAround } from '../../../test/styleAround';
 import { AppText, colors } from '@/ui';
@@ -20,8 +27,11 @@ jest.mock('./PrizeTable', () => {
   return { ...actual, PrizeTable: jest.fn(actual.PrizeTable) };
 });
 
-function openPage(url: string, options?: Parameters<typeof renderRoutes>[2]) {
-  return renderRoutes(
+/** The cache of the page opened last. */
+let pageQueries: QueryClient;
+
+async function openPage(url: string, options?: Parameters<typeof renderRoutes>[2]) {
+  const rendered = await renderRoutes(
     {
       'tournaments/[id]': MatchDetailsScreen,
       'auth/login': () => <AppText>sign-in form</AppText>,
@@ -29,6 +39,8 @@ function openPage(url: string, options?: Parameters<typeof renderRoutes>[2]) {
     url,
     options,
   );
+  pageQueries = rendered.queryClient;
+  return rendered;
 }
 
 /** The title the stack header shows for the match page. */
@@ -57,6 +69,8 @@ function borderAround(node: ReactTestInstance): unknown {
 async function pullToReload() {
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  // The pull ends with the reload's answer; the cache tells the page of it a moment later.
+  await settleQueries(pageQueries);
 }
 
 beforeEach(resetApp);
