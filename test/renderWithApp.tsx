@@ -60,12 +60,22 @@ export function renderHookWithApp<Result>(
  */
 export function settleQueries(queryClient: QueryClient): Promise<void> {
   return act(async () => {
-    while (queryClient.isFetching() > 0 || queryClient.isMutating() > 0) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    while (queryClient.isFetching() > 0 || queryClient.isMutating() > 0) await pause(10);
     // The cache tells its observers on a timer of its own, queued before this one.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await pause(0);
   });
+}
+
+// Captured before any test fakes the clock: the sandbox answers in real time.
+const realSetTimeout = setTimeout;
+
+/**
+ * Waits `ms` of real time; under a fake clock, also moves it on a millisecond, which runs the
+ * cache's zero-delay timers and leaves the app's own clock as good as where it was.
+ */
+async function pause(ms: number): Promise<void> {
+  if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(1);
+  await new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
 /** Stores a real sandbox session, as if the player had signed in earlier. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { matchControl } from '../../test/matchControl';
-import { renderHookWithApp, resetApp } from '../../test/renderWithApp';
+import { renderHookWithApp, resetApp, settleQueries } from '../../test/renderWithApp';
 import { ARJUN } from '../../test/sandbox';
 import { useAuth } from '@/account/authContext';
 import { useJoinMatch, useMatch, useMatches, useMyMatches } from '@/tournaments/queries';
@@ -50,6 +50,8 @@ it('saves what the screens read, and no token, password, balance or payment deta
   await waitFor(() => expect(current().match.data).toBeDefined());
   act(() => current().join.send());
   await waitFor(() => expect(current().match.data?.is_joined).toBe(true));
+  // The join's reloads land before the test goes to the sandbox.
+  await settleQueries(rendered.queryClient);
   const topup = await walletApi.createTopup(100, '9876543210');
   orderId = topup.order_id;
   rendered.rerender({});
@@ -66,6 +68,8 @@ it('saves what the screens read, and no token, password, balance or payment deta
   await waitFor(async () => expect(await wholeStore()).toContain('Saved Skirmish'), {
     timeout: 5000,
   });
+  // Every reload has landed, and been saved, before the store is read.
+  await settleQueries(rendered.queryClient);
   const session = sessionStore.get();
   stop();
 

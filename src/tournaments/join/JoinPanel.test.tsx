@@ -237,6 +237,8 @@ describe('a join whose answer is lost', () => {
     expect(screen.queryByText(CHECKING_OUTCOME_MESSAGE)).toBeNull();
     expect(button('Confirm')).toBeEnabled();
     expect(screen.getByRole('header', { name: 'Confirm Join' })).toBeOnTheScreen();
+    // The write's end reloads the match and the wallet: they land before the sandbox is asked.
+    await settleQueries(pageQueries);
     expect(await joins(matchId)).toHaveLength(1);
   }
 
@@ -314,6 +316,7 @@ describe('a join whose answer is lost', () => {
       'the success view',
     );
     expect(screen.getByText('Your Slot')).toBeOnTheScreen();
+    await settleQueries(pageQueries);
     expect(await joins(match.id)).toHaveLength(1);
   });
 
