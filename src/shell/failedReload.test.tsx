@@ -96,7 +96,8 @@ it.each(SCREENS)(
     await waitFor(() => expect(shown(shows)).not.toBeNull());
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 
-    await sandbox.fail({ count: 3 * paths.length, status: 500, path: failPath });
+    // The cache tells the screen of its last answer while the test sets the faults up.
+    await act(() => sandbox.fail({ count: 3 * paths.length, status: 500, path: failPath }));
     await act(() => sandbox.clearRequests());
     // A reload nobody asked for, as a poll or a return to the app starts it.
     act(() => void queryClient.invalidateQueries());

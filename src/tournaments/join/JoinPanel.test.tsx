@@ -40,6 +40,8 @@ async function openMatchPage(fixture: MatchFixture, invite?: string) {
     },
     '/match',
   ));
+  // The page's first read lands before a test goes on to the sandbox.
+  await settleQueries(pageQueries);
   return match;
 }
 
