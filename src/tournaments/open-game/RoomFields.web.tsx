@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CopyField, colors, spacing } from '@/ui';
+import { colors, spacing } from '@/ui';
+import { CopyField } from '@/ui/CopyField';
 
 import type { RoomFieldsProps } from './RoomFields';
 

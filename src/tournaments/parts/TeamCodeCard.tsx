@@ -2,7 +2,8 @@ import { Share, StyleSheet, View } from 'react-native';
 
 import type { Identifier } from '@/service/decode';
 import { env } from '@/service/env';
-import { AppText, Button, CopyField, colors, spacing } from '@/ui';
+import { AppText, Button, colors, spacing } from '@/ui';
+import { CopyField } from '@/ui/CopyField';
 
 import { teammatesCaption, teamShareMessage } from './teamCodeShare';
 
