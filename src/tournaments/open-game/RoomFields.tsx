@@ -1,7 +1,16 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Button, FormError, colors, radii, spacing, tint, TOUCH_TARGET } from '@/ui';
+import {
+  AppText,
+  Button,
+  FormError,
+  colors,
+  radii,
+  spacing,
+  tint,
+  TOUCH_TARGET,
+} from '@/ui';
 import { CopyField, type CopyFieldHandle } from '@/ui/CopyField';
 
 import { OPEN_GAME_LABEL, PASSWORD_PROMPT_TEXT } from './openGameRules';
