@@ -1,5 +1,3 @@
-// CopyField is imported from its own module: the clipboard module it needs would otherwise load
-// with the kit at every start, where the first screen draws none.
 export { AppText, type AppTextProps, type AppTextVariant } from './AppText';
 export { barButton } from './barButton';
 export { Box, type BoxProps } from './Box';
@@ -11,6 +9,7 @@ export {
   type ChoiceOption,
 } from './ChoiceGroup';
 export { ContentColumn } from './ContentColumn';
+export { CopyField, type CopyFieldHandle, type CopyFieldProps } from './CopyField';
 export { DataNotice, RELOAD_FAILED_TEXT, type DataNoticeProps } from './DataNotice';
 export { Card, type CardProps } from './Card';
 export { CardList, type CardListProps, type CardListQuery } from './CardList';

@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   AppText,
   Button,
+  CopyField,
   FormError,
   colors,
   radii,
   spacing,
   tint,
   TOUCH_TARGET,
+  type CopyFieldHandle,
 } from '@/ui';
-import { CopyField, type CopyFieldHandle } from '@/ui/CopyField';
 
 import { OPEN_GAME_LABEL, PASSWORD_PROMPT_TEXT } from './openGameRules';
 import { useGameShortcut } from './useGameShortcut';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/ui';
-import { CopyField } from '@/ui/CopyField';
+import { CopyField, colors, spacing } from '@/ui';
 
 import type { RoomFieldsProps } from './RoomFields';
 

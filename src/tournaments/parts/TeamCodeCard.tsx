@@ -2,8 +2,7 @@ import { Share, StyleSheet, View } from 'react-native';
 
 import type { Identifier } from '@/service/decode';
 import { env } from '@/service/env';
-import { AppText, Button, colors, spacing } from '@/ui';
-import { CopyField } from '@/ui/CopyField';
+import { AppText, Button, CopyField, colors, spacing } from '@/ui';
 
 import { teammatesCaption, teamShareMessage } from './teamCodeShare';
 
