@@ -12,6 +12,7 @@ import { ARJUN, sandbox } from '../../test/sandbox';
 import { ApiError } from '@/service/ApiError';
 import type { Session } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
+import { trackSettled } from '@/service/settled';
 
 import { useAuth } from './authContext';
 
@@ -73,6 +74,26 @@ describe('start-up', () => {
     // The restored player's data still goes with them.
     await act(() => result.current.logout());
     expect(queryClient.getQueryData(probeKey)).toBeUndefined();
+  });
+
+  it('is ready with the player in its first render when the restore settled before it', async () => {
+    const session = await signInAs();
+    memoryEntries.set('kx_user', JSON.stringify({ ...session.user, email: 'old@example.test' }));
+    const restoring = trackSettled(sessionStore.hydrate());
+    await restoring;
+
+    const drawn: { ready: boolean; email?: string }[] = [];
+    const { result } = renderHookWithApp(
+      () => {
+        const auth = useAuth();
+        drawn.push({ ready: auth.ready, email: auth.user?.email });
+        return auth;
+      },
+      { restoring },
+    );
+    expect(drawn[0]).toEqual({ ready: true, email: 'old@example.test' });
+    // The restore's follow-up still runs: the fresh user record from the service.
+    await waitFor(() => expect(result.current.user?.email).toBe(ARJUN.email));
   });
 
   it.each([

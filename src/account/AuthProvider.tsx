@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ensurePushRegistration, unregisterPush } from '@/notifications/pushRegistration';
 import type { Session, User } from '@/service/session';
 import { sessionStore } from '@/service/sessionStore';
+import { hasSettled } from '@/service/settled';
 
 import { authApi } from './api';
 import { AuthContext, type AuthContextValue } from './authContext';
@@ -62,7 +63,8 @@ export interface AuthProviderProps {
 export function AuthProvider({ children, restoring }: AuthProviderProps) {
   const queryClient = useQueryClient();
   const [view, setView] = useState(readSessionView);
-  const [ready, setReady] = useState(false);
+  // A restore that settled before the first render spares the screens a commit to learn it.
+  const [ready, setReady] = useState(() => restoring !== undefined && hasSettled(restoring));
   const hadUser = useRef(view.user !== null);
 
   useEffect(() => {

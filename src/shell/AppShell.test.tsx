@@ -2,7 +2,14 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useNavigationContainerRef } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useEffect, type ComponentType } from 'react';
+import {
+  Fragment,
+  Profiler,
+  useEffect,
+  useLayoutEffect,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -16,6 +23,7 @@ import {
 import { control } from '../../test/sandbox';
 import { styleAround } from '../../test/styleAround';
 import type { Session } from '@/service/session';
+import { trackSettled } from '@/service/settled';
 import { AppText } from '@/ui';
 import { MANIFEST_KEY } from '@/update/queries';
 import { UpdateGate } from '@/update/UpdateGate';
@@ -159,11 +167,24 @@ describe('the readiness gate', () => {
    * The whole shell at `url` with its gate, over a session restore the test finishes; counts the
    * navigation state changes the router reports.
    */
-  function startShell(url: string) {
+  function startShell(
+    url: string,
+    {
+      settledRestore,
+      matchesTab = page('matches tab'),
+      wrapRoot: WrapRoot = Fragment,
+    }: {
+      settledRestore?: Promise<Session | null>;
+      matchesTab?: ComponentType;
+      wrapRoot?: ComponentType<{ children: ReactNode }>;
+    } = {},
+  ) {
     let finishRestore: (session: Session | null) => void = () => undefined;
-    const restoring = new Promise<Session | null>((resolve) => {
-      finishRestore = resolve;
-    });
+    const restoring =
+      settledRestore ??
+      new Promise<Session | null>((resolve) => {
+        finishRestore = resolve;
+      });
     // The update check has its answer already: one sent on the router's fake clock would stall,
     // holding its connection open after the test.
     const queryClient = testQueryClient();
@@ -184,14 +205,16 @@ describe('the readiness gate', () => {
       {
         _layout: {
           default: () => (
-            <SafeAreaProvider initialMetrics={phoneMetrics(ANDROID_SYSTEM_BARS)}>
-              <CountStateChanges />
-              <AppShell />
-            </SafeAreaProvider>
+            <WrapRoot>
+              <SafeAreaProvider initialMetrics={phoneMetrics(ANDROID_SYSTEM_BARS)}>
+                <CountStateChanges />
+                <AppShell />
+              </SafeAreaProvider>
+            </WrapRoot>
           ),
           unstable_settings: ROOT_STACK_SETTINGS,
         },
-        ...standInRoutes(page('matches tab')),
+        ...standInRoutes(matchesTab),
       },
       { initialUrl: url, wrapper: appProviders(queryClient, restoring) },
     );
@@ -219,6 +242,30 @@ describe('the readiness gate', () => {
     // settles any state of theirs.
     expect(jest.mocked(AppStack).mock.calls.length).toBe(stackDrawsBeforeOpening);
     expect(shell.stateChanges.count).toBe(changesBeforeOpening);
+  });
+
+  it('draws the navigators alone first even when the restore settled before, the screens right after', async () => {
+    const restoring = trackSettled(Promise.resolve(null));
+    await restoring;
+    // Which of the root's commits the tab's screen first appears in.
+    let commits = 0;
+    let tabDrawnInCommit = 0;
+    function MatchesTab() {
+      useLayoutEffect(() => {
+        tabDrawnInCommit = commits + 1;
+      }, []);
+      return <AppText>matches tab</AppText>;
+    }
+    function CountCommits({ children }: { children: ReactNode }) {
+      return (
+        <Profiler id="root" onRender={() => (commits += 1)}>
+          {children}
+        </Profiler>
+      );
+    }
+    startShell('/', { settledRestore: restoring, matchesTab: MatchesTab, wrapRoot: CountCommits });
+    expect(await screen.findByText('matches tab')).toBeOnTheScreen();
+    expect(tabDrawnInCommit).toBeGreaterThan(1);
   });
 
   it('keeps what it draws beneath the splash screen from assistive technology until it opens', async () => {

@@ -19,7 +19,9 @@ function useReadinessGate(): boolean {
   const fontsReady = useFontsReady();
   // The screens draw when the gate opens: as a deferred value React draws them in slices that
   // leave the main thread free between them, instead of one task a slow phone cannot answer in.
-  return useDeferredValue(ready && fontsReady);
+  // Shut in the first render even when all is ready by then, so the first draw stays the
+  // navigators' alone.
+  return useDeferredValue(ready && fontsReady, false);
 }
 
 export function AppShell() {

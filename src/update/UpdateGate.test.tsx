@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking } from 'react-native';
 
 import { renderWithApp, resetApp } from '../../test/renderWithApp';
@@ -83,12 +84,21 @@ it.each([
     'the manifest is invalid',
     { versionCode: 9, minSupportedVersionCode: 9, apkUrl: 'http://x.test/a.apk' },
   ],
-])('shows the app alone when %s', async (_case, manifest) => {
+])('shows the app alone when %s, drawn once', async (_case, manifest) => {
   await serveManifest(manifest);
-  const { queryClient } = renderGate();
+  // The answer comes while the first screen draws: one that changes nothing must not draw again.
+  const onRender = jest.fn();
+  const { queryClient } = renderWithApp(
+    <Profiler id="gate" onRender={onRender}>
+      <UpdateGate>
+        <AppText>the app</AppText>
+      </UpdateGate>
+    </Profiler>,
+  );
   await waitFor(() =>
     expect(queryClient.getQueryState(['release-manifest'])?.status).toBe('success'),
   );
+  expect(onRender.mock.calls.map(([, phase]: [string, string]) => phase)).toEqual(['mount']);
   expect(screen.getByText('the app')).toBeOnTheScreen();
   expect(screen.queryByText('Update required')).toBeNull();
   expect(screen.queryByText(/is available/)).toBeNull();

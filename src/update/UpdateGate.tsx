@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { appBuildNumber } from '@/service/appVersion';
 import { openableAddress } from '@/service/openableAddress';
 import { AppText, Button, CONTENT_MAX_WIDTH, colors, spacing, useTabBarHeight } from '@/ui';
 
-import { updateStatus, type ReleaseManifest } from './manifest';
-import { useReleaseManifest } from './queries';
+import type { ReleaseManifest } from './manifest';
+import { useUpdateStatus } from './queries';
 
 // A download that cannot open shows nothing, whether the system refuses it or we do.
 function download(release: ReleaseManifest): void {
@@ -56,13 +55,12 @@ let putOffThisRun = false;
 
 /** Blocks the app for a required update and offers an optional one until put off. */
 export function UpdateGate({ children }: { children: ReactNode }) {
-  const { data: release } = useReleaseManifest();
+  const status = useUpdateStatus();
   const [putOff, setPutOff] = useState(putOffThisRun);
   const putOffUpdate = () => {
     putOffThisRun = true;
     setPutOff(true);
   };
-  const status = updateStatus(appBuildNumber(), release ?? null);
 
   if (status.kind === 'required') return <UpdateRequired release={status.release} />;
   return (
