@@ -215,7 +215,7 @@ describe('reminders that follow the match while the app was away', () => {
 
   it('on a return to the foreground, drops the reminder of a match cancelled meanwhile', async () => {
     const match = await remindedMatch();
-    startApp();
+    const app = startApp();
     await waitFor(async () => expect(await listReads()).toEqual([MY_SCHEDULED]));
     expect(scheduledIds()).toContain(reminderId(match.id));
 
@@ -225,15 +225,19 @@ describe('reminders that follow the match while the app was away', () => {
 
     await waitFor(() => expect(scheduledIds()).not.toContain(reminderId(match.id)));
     expect(await listReads()).toEqual([MY_SCHEDULED, MY_SCHEDULED]);
+    // Handing focus back to the system counts as a return too: gone first, the app reads nothing
+    // more, which would reach the sandbox during the next test.
+    app.unmount();
     focusManager.setFocused(undefined);
   });
 
   it('reads nothing while no reminder is planned', async () => {
-    startApp();
+    const app = startApp();
     act(() => focusManager.setFocused(false));
     act(() => focusManager.setFocused(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(await listReads()).toEqual([]);
+    app.unmount();
     focusManager.setFocused(undefined);
   });
 });
