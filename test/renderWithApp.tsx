@@ -4,7 +4,7 @@ import { act, render, renderHook, screen, userEvent, waitFor } from '@testing-li
 import { Stack, router, type ErrorBoundaryProps } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { useAuth } from '@/account/authContext';
@@ -16,6 +16,7 @@ import { sessionStore } from '@/service/sessionStore';
 import { memoryEntries } from './memorySecureStore';
 import { resetGamePhone } from './nativeGameLauncher';
 import { resetPushDevice } from './nativeNotifications';
+import { phoneMetrics } from './phone';
 import { ARJUN, sandbox, sandboxSession, sandboxUrl } from './sandbox';
 
 /** The app's cache settings, without the idle clean-up timers that keep a test worker alive. */
@@ -93,20 +94,6 @@ export async function resetApp(): Promise<void> {
   await AsyncStorage.clear();
   resetPushDevice();
   resetGamePhone();
-}
-
-const NO_SYSTEM_BARS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
-
-/** Android's status bar over the top and three-button navigation bar under the bottom. */
-export const ANDROID_SYSTEM_BARS: EdgeInsets = { top: 24, left: 0, right: 0, bottom: 48 };
-
-/**
- * Native code measures insets in the app; tests get a phone-sized frame, without system bars
- * unless they ask for them. Under the router, the provider goes inside the root layout, as in the
- * app: the router's own provider would hide one around it.
- */
-export function phoneMetrics(insets: EdgeInsets = NO_SYSTEM_BARS): Metrics {
-  return { frame: { x: 0, y: 0, width: 390, height: 844 }, insets };
 }
 
 /** The app's providers with the safe-area insets the root provides. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { phoneMetrics } from './renderWithApp';
+import { phoneMetrics } from './phone';
 
 /**
  * Nothing lays out under Jest, so a virtualized list draws only its first cards. These helpers

@@ -12,14 +12,8 @@ import {
 } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  ANDROID_SYSTEM_BARS,
-  appProviders,
-  phoneMetrics,
-  renderRoutes,
-  resetApp,
-  testQueryClient,
-} from '../../test/renderWithApp';
+import { ANDROID_SYSTEM_BARS, phoneMetrics } from '../../test/phone';
+import { appProviders, renderRoutes, resetApp, testQueryClient } from '../../test/renderWithApp';
 import { control } from '../../test/sandbox';
 import { styleAround } from '../../test/styleAround';
 import type { Session } from '@/service/session';

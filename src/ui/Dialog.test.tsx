@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ANDROID_SYSTEM_BARS, renderWithApp } from '../../test/renderWithApp';
+import { ANDROID_SYSTEM_BARS } from '../../test/phone';
+import { renderWithApp } from '../../test/renderWithApp';
 import { styleAround } from '../../test/styleAround';
 
 import { AppText } from './AppText';

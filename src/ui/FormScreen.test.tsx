@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { ANDROID_SYSTEM_BARS, renderWithApp } from '../../test/renderWithApp';
+import { ANDROID_SYSTEM_BARS } from '../../test/phone';
+import { renderWithApp } from '../../test/renderWithApp';
 import { scrollEndPadding } from '../../test/styleAround';
 
 import { Button } from './Button';

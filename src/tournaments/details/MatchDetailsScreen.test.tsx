@@ -4,13 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { matchControl } from '../../../test/matchControl';
-import {
-  ANDROID_SYSTEM_BARS,
-  renderRoutes,
-  resetApp,
-  settleQueries,
-  signInAs,
-} from '../../../test/renderWithApp';
+import { ANDROID_SYSTEM_BARS } from '../../../test/phone';
+import { renderRoutes, resetApp, settleQueries, signInAs } from '../../../test/renderWithApp';
 import { MEERA, sandbox } from '../../../test/sandbox';
 import { styleAround } from '../../../test/styleAround';
 import { AppText, colors } from '@/ui';
