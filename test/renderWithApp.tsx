@@ -155,7 +155,8 @@ type RouteMap = Record<
  * Renders routes under the app's stack and providers, starting at `url`. The router's renderer
  * fakes the clock; the sandbox answers in real time, so real timers come back at once, and the
  * screens (and their first requests) wait for the stored session like the app's readiness gate.
- * Settles once the gate has opened, so what the restore changes has landed before a test looks.
+ * Settles once the gate has opened and the screens' first reads have landed, so a test goes on
+ * (to the sandbox, say) from the screen as it then stands.
  */
 export async function renderRoutes(
   routes: RouteMap,
@@ -190,6 +191,7 @@ export async function renderRoutes(
   );
   jest.useRealTimers();
   await waitFor(() => expect(opened).toBe(true));
+  await settleQueries(queryClient);
   return { ...rendered, queryClient };
 }
 

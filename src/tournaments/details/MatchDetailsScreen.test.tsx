@@ -35,8 +35,6 @@ async function openPage(url: string, options?: Parameters<typeof renderRoutes>[2
     options,
   );
   pageQueries = rendered.queryClient;
-  // The page's first read lands before a test goes on to the sandbox.
-  await settleQueries(pageQueries);
   return rendered;
 }
 

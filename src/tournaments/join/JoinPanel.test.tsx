@@ -40,8 +40,6 @@ async function openMatchPage(fixture: MatchFixture, invite?: string) {
     },
     '/match',
   ));
-  // The page's first read lands before a test goes on to the sandbox.
-  await settleQueries(pageQueries);
   return match;
 }
 
