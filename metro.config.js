@@ -12,10 +12,11 @@ config.resolver.unstable_conditionNames = [
 
 /**
  * Packages that other packages bring along (expo-router's drawer asks for reanimated and the
- * gesture handler as peers, its native toolbar imports Expo UI) but whose native code the app
- * does not link (`expo.autolinking.exclude` in package.json). On Android and iOS they resolve to
- * an empty module: the app never draws what imports them, tree shaking then drops those importers
- * too, and none of their JavaScript reaches the bundle.
+ * gesture handler as peers, its native toolbar imports Expo UI, its native tabs expo-symbols)
+ * but whose native code the app does not link (`expo.autolinking.exclude` in package.json). On
+ * Android and iOS they resolve to an empty module: the app never draws what imports them, tree
+ * shaking then drops those importers too, and none of their JavaScript or assets reach the
+ * bundle (expo-symbols alone would bring a megabyte of Material Symbols font to Android).
  */
 const unlinkedPackages = new Set(require('./package.json').expo.autolinking.exclude);
 

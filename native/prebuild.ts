@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -87,4 +87,35 @@ export function prebuildAndroid(settings: Record<string, string>): PrebuiltProje
     libraryManifests: linkedLibraryManifests(copy),
     remove,
   };
+}
+
+/** What `expo export -p android` packs for a release: the Hermes bundle and its assets. */
+export interface AndroidBundle {
+  /** The export's folder; `metadata.json` there lists what the bundle refers to. */
+  folder: string;
+  assets: { path: string; ext: string }[];
+  remove(): void;
+}
+
+/** Runs `expo export -p android` offline with the given settings into a folder of its own. */
+export function exportAndroid(settings: Record<string, string>): AndroidBundle {
+  const folder = mkdtempSync(path.join(tmpdir(), 'kx-export-'));
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '-p', 'android', '--output-dir', folder],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
+    },
+  );
+  const remove = () => rmSync(folder, { recursive: true, force: true });
+  if (result.status !== 0) {
+    remove();
+    throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  const metadata = JSON.parse(readFileSync(path.join(folder, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android: { assets: { path: string; ext: string }[] } };
+  };
+  return { folder, assets: metadata.fileMetadata.android.assets, remove };
 }
