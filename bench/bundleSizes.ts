@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -45,4 +45,17 @@ export function measureWebBundles(exportDir: string): WebBundles {
 export function measureHermesBundles(exportDir: string): BundleSizes {
   const { files, bytes, gzipBytes } = measure(exportDir, '.hbc');
   return { files, bytes, gzipBytes };
+}
+
+/**
+ * The bytes of the files the Android bundle refers to (images, fonts), which the package carries
+ * beside it: a library's font rides along whenever any module of the bundle reaches it.
+ */
+export function measureAndroidAssets(exportDir: string): number {
+  const dir = path.join(exportDir, 'assets');
+  if (!existsSync(dir)) return 0;
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => statSync(path.join(dir, name)))
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + entry.size, 0);
 }

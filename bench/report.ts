@@ -20,6 +20,8 @@ export interface Figure {
 export interface AppBuilds {
   web: BundleSizes;
   android: BundleSizes;
+  /** The images and fonts the Android bundle refers to, packed beside it. */
+  androidAssetBytes: number;
 }
 
 /** A render figure of the app under Jest's Android platform, beside the same of another commit. */
@@ -259,6 +261,12 @@ export function figuresOf(inputs: FigureInputs): Figure[] {
       'kB',
       bundles.bare.android.bytes / 1000,
       bundles.ours.android.bytes / 1000,
+    ),
+    single(
+      'Android assets beside it',
+      'kB',
+      bundles.bare.androidAssetBytes / 1000,
+      bundles.ours.androidAssetBytes / 1000,
     ),
   ];
 }

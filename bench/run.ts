@@ -10,7 +10,12 @@ import { freePort } from '../e2e/ports';
 import { startSandboxProcess } from '../test/sandboxProcess';
 import { prepareBaseline } from './baseline';
 import { checkoutOf, measureAndroidRenders } from './androidRenders';
-import { measureHermesBundles, measureWebBundles, type WebBundles } from './bundleSizes';
+import {
+  measureAndroidAssets,
+  measureHermesBundles,
+  measureWebBundles,
+  type WebBundles,
+} from './bundleSizes';
 import { beginRemainingStops, cleanUp, onCleanup } from './cleanup';
 import { measureColdStart, type ColdStartRun } from './coldStart';
 import { serveCompressed } from './compressedServer';
@@ -78,7 +83,12 @@ async function buildApp(
   }
   const web = measureWebBundles(webDir);
   const { gzipped: _sent, ...webSizes } = web;
-  return { sizes: { web: webSizes, android: measureHermesBundles(androidDir) }, webDir, web };
+  const sizes = {
+    web: webSizes,
+    android: measureHermesBundles(androidDir),
+    androidAssetBytes: measureAndroidAssets(androidDir),
+  };
+  return { sizes, webDir, web };
 }
 
 async function serve(webDir: string, web: WebBundles): Promise<string> {
