@@ -61,6 +61,27 @@ function linkedLibraryManifests(cwd: string): string[] {
     .filter((manifest) => existsSync(manifest));
 }
 
+/**
+ * Runs Expo's CLI offline with the given settings in `cwd`; when it fails, `remove` clears what it
+ * was writing into before the error carries the CLI's output.
+ */
+function runExpo(
+  args: string[],
+  cwd: string,
+  settings: Record<string, string>,
+  remove: () => void,
+) {
+  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
+  });
+  if (result.status !== 0) {
+    remove();
+    throw new Error(`expo ${args[0]} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
 /** Runs `expo prebuild -p android` offline on a copy of the project and gives back its output. */
 export function prebuildAndroid(settings: Record<string, string>): PrebuiltProject {
   const copy = mkdtempSync(path.join(tmpdir(), 'kx-prebuild-'));
@@ -68,20 +89,8 @@ export function prebuildAndroid(settings: Record<string, string>): PrebuiltProje
     cpSync(path.join(ROOT, input), path.join(copy, input), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  const result = spawnSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'prebuild', '-p', 'android', '--no-install'],
-    {
-      cwd: copy,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
-    },
-  );
   const remove = () => rmSync(copy, { recursive: true, force: true });
-  if (result.status !== 0) {
-    remove();
-    throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  runExpo(['prebuild', '-p', 'android', '--no-install'], copy, settings, remove);
   return {
     android: path.join(copy, 'android'),
     libraryManifests: linkedLibraryManifests(copy),
@@ -100,20 +109,8 @@ export interface AndroidBundle {
 /** Runs `expo export -p android` offline with the given settings into a folder of its own. */
 export function exportAndroid(settings: Record<string, string>): AndroidBundle {
   const folder = mkdtempSync(path.join(tmpdir(), 'kx-export-'));
-  const result = spawnSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '-p', 'android', '--output-dir', folder],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
-    },
-  );
   const remove = () => rmSync(folder, { recursive: true, force: true });
-  if (result.status !== 0) {
-    remove();
-    throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  runExpo(['export', '-p', 'android', '--output-dir', folder], ROOT, settings, remove);
   const metadata = JSON.parse(readFileSync(path.join(folder, 'metadata.json'), 'utf8')) as {
     fileMetadata: { android: { assets: { path: string; ext: string }[] } };
   };
