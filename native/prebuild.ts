@@ -110,7 +110,7 @@ export interface AndroidBundle {
 export function exportAndroid(settings: Record<string, string>): AndroidBundle {
   const folder = mkdtempSync(path.join(tmpdir(), 'kx-export-'));
   const remove = () => rmSync(folder, { recursive: true, force: true });
-  runExpo(['export', '-p', 'android', '--output-dir', folder], ROOT, settings, remove);
+  runExpo(['export', '-p', 'android', '--output-dir', folder, '--clear'], ROOT, settings, remove);
   const metadata = JSON.parse(readFileSync(path.join(folder, 'metadata.json'), 'utf8')) as {
     fileMetadata: { android: { assets: { path: string; ext: string }[] } };
   };
