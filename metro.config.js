@@ -14,9 +14,10 @@ config.resolver.unstable_conditionNames = [
  * Packages that other packages bring along (expo-router's drawer asks for reanimated and the
  * gesture handler as peers, its native toolbar imports Expo UI, its native tabs expo-symbols)
  * but whose native code the app does not link (`expo.autolinking.exclude` in package.json). On
- * Android and iOS they resolve to an empty module: the app never draws what imports them, tree
- * shaking then drops those importers too, and none of their JavaScript or assets reach the
- * bundle (expo-symbols alone would bring a megabyte of Material Symbols font to Android).
+ * Android and iOS they resolve to an empty module: the app never draws what imports them, so
+ * none of their JavaScript or assets reach the bundle (expo-symbols alone would bring a megabyte
+ * of Material Symbols font to Android), and tree shaking drops those importers that are ES
+ * modules too.
  */
 const unlinkedPackages = new Set(require('./package.json').expo.autolinking.exclude);
 
